@@ -1,0 +1,78 @@
+// Shared parts of the benchmarks: a static server over the built app (with a
+// blank page beside it for baselines) and headless Chromium.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const root = resolve(import.meta.dirname, '..');
+export const dist = resolve(root, process.env.APP_OUT_DIR ?? 'dist');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.webp': 'image/webp', '.png': 'image/png', '.woff2': 'font/woff2', '.woff': 'font/woff', '.zip': 'application/zip',
+  '.json': 'application/json', '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Serves dist on a free loopback port; `/__blank.html` is an empty page of the same server. */
+export async function serve() {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (path === '/__blank.html') {
+      res.writeHead(200, { 'content-type': TYPES['.html'] });
+      res.end('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+      return;
+    }
+    const file = normalize(join(dist, path.endsWith('/') ? path + 'index.html' : path));
+    if (!file.startsWith(dist)) return res.writeHead(403).end();
+    try {
+      await stat(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(await readFile(file));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  });
+}
+
+/** A phone-sized page in a fresh profile. */
+export async function freshPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Prints one figure beside its baseline. */
+export function report(name, value, baseline, unit = 'ms', aim) {
+  const ratio = value / baseline;
+  const fmt = (x) => (unit === 'ms' ? x.toFixed(1) : x.toFixed(2));
+  console.log(
+    `${name.padEnd(46)} ${fmt(value).padStart(9)} ${unit}   baseline ${fmt(baseline).padStart(9)} ${unit}   ratio ${ratio.toFixed(2)}${aim ? `   (aim ≤ ${aim})` : ''}`,
+  );
+  return ratio;
+}
+
+export const waitForHome = (page) => page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '');
+export const waitForRows = (page) => page.waitForFunction(() => (window.appDiagnostics?.rowCount() ?? 0) > 0, undefined, { timeout: 60000 });

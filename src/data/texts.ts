@@ -1,0 +1,60 @@
+// The app's own texts in the reading language.
+
+/** Captions of the home menu's seven tiles, by caption element id. */
+export const HOME_TILE_CAPTIONS = {
+  bible: 'ബൈബിൾ',
+  plan: 'വായനാ പദ്ധതി',
+  search: 'തിരയുക',
+  note: 'കുറിപ്പുകൾ',
+  continue: 'തുടർന്നു വായിക്കുക',
+  homeNameIcon: 'കുഞ്ഞുങ്ങളുടെ പേരുകൾ',
+  appshare: 'ആപ്പ് പങ്കിടുക',
+} as const;
+
+/** Further elements that repeat three of the tile captions (screen headings). */
+export const REPEATED_TILE_CAPTIONS: ReadonlyArray<[elementId: string, tile: keyof typeof HOME_TILE_CAPTIONS]> = [
+  ['bibleHead', 'bible'],
+  ['notesHead', 'note'],
+  ['babyNamesHead', 'homeNameIcon'],
+];
+
+/** The five plan names, the day word, the own-plan hint lead-in and the empty-notes text. */
+export const DISPLAY_TEXTS = {
+  twoMonth: 'രണ്ട് മാസം',
+  oneYear: 'ഒരു വർഷം',
+  twoYear: 'രണ്ട് വർഷം',
+  threeYear: 'മൂന്ന് വർഷം',
+  ownPlan: 'സ്വന്തം പദ്ധതി',
+  dayLanTrans: 'ദിവസം',
+  dailyreadingText: 'ദിവസവും വായിക്കേണ്ട വാക്യങ്ങൾ: ',
+  noNoteSavedTran: 'കുറിപ്പുകൾ ഒന്നും സൂക്ഷിച്ചിട്ടില്ല',
+} as const;
+
+/** The Male tab of the baby names letter menu. */
+export const MALE_TAB_TEXT = 'ആൺ';
+
+/** Eight further captions of other screens, by element id; one is the Female tab. */
+export const FURTHER_CAPTIONS: ReadonlyArray<[elementId: string, text: string]> = [
+  ['femaleTab', 'പെൺ'],
+  ['bibleTabold', 'പഴയ നിയമം'],
+  ['bibleTabnew', 'പുതിയ നിയമം'],
+  ['planMenuHead', 'ഒരു വായനാ പദ്ധതി തിരഞ്ഞെടുക്കുക'],
+  ['searchHead', 'വാക്യം തിരയുക'],
+  ['favoritesHead', 'പ്രിയ വാക്യങ്ങൾ'],
+  ['othersMenuHead', 'മറ്റുള്ളവ'],
+  ['searchResultHead', 'തിരയൽ ഫലങ്ങൾ'],
+];
+
+export const TEXTS = {
+  homeExitToast: 'പുറത്തുകടക്കാൻ ഒരിക്കൽ കൂടി അമർത്തുക',
+  spinnerTitle: 'കാത്തിരിക്കുക...',
+  exitConfirmMessage: 'ആപ്പിൽ നിന്ന് പുറത്തുകടക്കണോ?',
+  exitConfirmTitle: 'പുറത്തുകടക്കുക',
+  exitConfirmYes: 'അതെ',
+  archiveNotReadable: 'ബൈബിൾ ഫയൽ വായിക്കാൻ അനുമതിയില്ല',
+  dataDirMissing: 'ബൈബിൾ ഫയൽ സൂക്ഷിക്കാൻ ഇടം കണ്ടെത്താനായില്ല',
+  darkModeLabel: 'Darkmode',
+} as const;
+
+/** The second button of every confirm dialog. */
+export const CONFIRM_NO = 'No';

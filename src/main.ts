@@ -1,0 +1,18 @@
+import '@fontsource/noto-sans-malayalam/400.css';
+import '@fontsource/noto-sans-malayalam/700.css';
+import './styles.css';
+import { createBrowserPlatform } from './platform/browser';
+import { startApp } from './startup';
+import { bibleRows } from './bibletext/rows';
+import { loadSteps, loadTimes } from './bibletext/load';
+
+startApp(createBrowserPlatform());
+
+/** Read-only figures for diagnostics and the browser tests. */
+Object.defineProperty(window, 'appDiagnostics', {
+  value: Object.freeze({
+    rowCount: () => bibleRows().length,
+    loadSteps: () => [...loadSteps],
+    loadTimes: () => ({ ...loadTimes }),
+  }),
+});

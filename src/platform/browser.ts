@@ -1,0 +1,28 @@
+import type { Platform } from './index';
+import { _packageid } from '../shell/constants';
+import type { PlatformId } from './app';
+import { createBrowserShell } from './app.browser';
+import { createBrowserConfirm } from './confirm.browser';
+import { createBrowserCsv } from './csv.browser';
+import { createBrowserFileSystem } from './files.browser';
+import { createBrowserSpinner } from './spinner.browser';
+import { createBrowserStore } from './store.browser';
+import { createBrowserMessageBox, createBrowserToast } from './toast.browser';
+import { createBrowserZip } from './zip.browser';
+
+/** The browser's forms of the native services. */
+export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Platform {
+  const files = createBrowserFileSystem({ dataDirName: _packageid });
+  return {
+    shell: createBrowserShell(platformId),
+    store: createBrowserStore(),
+    toast: createBrowserToast(),
+    messageBox: createBrowserMessageBox(),
+    spinner: createBrowserSpinner(),
+    confirm: createBrowserConfirm(),
+    files,
+    zip: createBrowserZip(files),
+    csv: createBrowserCsv(files),
+    log: { line: (text) => console.info(text) },
+  };
+}

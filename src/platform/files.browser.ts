@@ -1,0 +1,175 @@
+import {
+  FILE_NOT_FOUND,
+  FILE_SECURITY_ERROR,
+  joinPath,
+  type Entry,
+  type FileFailure,
+  type FileSystem,
+} from './files';
+
+/** The scheme of locations in the origin-private file system. */
+export const OPFS_SCHEME = 'opfs://';
+
+const fail = (code: number): FileFailure => ({ code });
+
+function failureOf(error: unknown): FileFailure {
+  const name = (error as { name?: string } | null)?.name;
+  if (name === 'NotFoundError' || name === 'TypeMismatchError') return fail(FILE_NOT_FOUND);
+  if (name === 'SecurityError' || name === 'NotAllowedError') return fail(FILE_SECURITY_ERROR);
+  if (name === 'InvalidModificationError' || name === 'NoModificationAllowedError') return fail(9);
+  if (name === 'QuotaExceededError') return fail(10);
+  return fail(1000);
+}
+
+/**
+ * The browser's file system: the package is the served site (read with fetch,
+ * never written), the data directory is the origin-private file system.
+ */
+export function createBrowserFileSystem(options: { packageRoot?: string; dataDirName: string }): FileSystem {
+  const packageRoot = options.packageRoot ?? new URL('.', document.baseURI).href.replace(/\/$/, '');
+  /** The app's own directory in the origin-private file system. */
+  const dataRoot = OPFS_SCHEME + options.dataDirName;
+
+  const opfsParts = (url: string) => url.slice(OPFS_SCHEME.length).split('/').filter(Boolean);
+  const isOpfs = (url: string) => url.startsWith(OPFS_SCHEME);
+
+  async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+    if (!navigator.storage?.getDirectory) throw fail(FILE_SECURITY_ERROR);
+    return navigator.storage.getDirectory();
+  }
+
+  async function opfsDir(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
+    let dir = await opfsRoot();
+    for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+    return dir;
+  }
+
+  async function opfsFileHandle(url: string): Promise<FileSystemFileHandle> {
+    const parts = opfsParts(url);
+    const name = parts.pop();
+    if (!name) throw fail(FILE_NOT_FOUND);
+    const dir = await opfsDir(parts);
+    return dir.getFileHandle(name);
+  }
+
+  const nameOf = (url: string) => url.split('/').filter(Boolean).pop() ?? '';
+
+  async function packageExists(url: string): Promise<boolean> {
+    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    return res.ok;
+  }
+
+  /** Writes through a swap file so that a torn write never leaves a partial file under `name`. */
+  async function writeWhole(dir: FileSystemDirectoryHandle, name: string, data: Blob): Promise<void> {
+    const handle = await dir.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+      await writable.close();
+    } catch (e) {
+      await writable.abort().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  const fs: FileSystem = {
+    packageRoot,
+    dataRoot,
+    async resolve(url): Promise<Entry> {
+      try {
+        if (isOpfs(url)) {
+          const parts = opfsParts(url);
+          if (url.replace(/\/$/, '') === dataRoot) {
+            // The app's data directory always exists, as on a phone.
+            await opfsDir(parts, true);
+            return { kind: 'directory', url: dataRoot };
+          }
+          if (parts.length === 0) throw fail(FILE_NOT_FOUND);
+          const name = parts.pop() as string;
+          const dir = await opfsDir(parts);
+          try {
+            await dir.getFileHandle(name);
+            return { kind: 'file', url, name };
+          } catch {
+            await dir.getDirectoryHandle(name);
+            return { kind: 'directory', url };
+          }
+        }
+        if (url === packageRoot || url.endsWith('/')) return { kind: 'directory', url: url.replace(/\/$/, '') };
+        if (await packageExists(url)) return { kind: 'file', url, name: nameOf(url) };
+        throw fail(FILE_NOT_FOUND);
+      } catch (e) {
+        throw 'code' in (e as object) ? e : failureOf(e);
+      }
+    },
+    async getFile(dir, name, { create, exclusive }) {
+      const url = joinPath(dir.url, name);
+      try {
+        if (!isOpfs(dir.url)) {
+          if (create) throw fail(FILE_SECURITY_ERROR);
+          if (await packageExists(url)) return { kind: 'file', url, name };
+          throw fail(FILE_NOT_FOUND);
+        }
+        const handle = await opfsDir(opfsParts(dir.url));
+        if (create && exclusive) {
+          const exists = await handle.getFileHandle(name).then(() => true, () => false);
+          if (exists) throw fail(12);
+        }
+        await handle.getFileHandle(name, { create });
+        return { kind: 'file', url, name };
+      } catch (e) {
+        throw 'code' in (e as object) ? e : failureOf(e);
+      }
+    },
+    async getDirectory(dir, name, { create }) {
+      if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
+      try {
+        await opfsDir([...opfsParts(dir.url), name], create);
+        return { kind: 'directory', url: joinPath(dir.url, name) };
+      } catch (e) {
+        throw failureOf(e);
+      }
+    },
+    async copyTo(file, dir, newName) {
+      if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
+      const data = await fs.read(file);
+      try {
+        await writeWhole(await opfsDir(opfsParts(dir.url)), newName, data);
+      } catch (e) {
+        throw failureOf(e);
+      }
+      return { kind: 'file', url: joinPath(dir.url, newName), name: newName };
+    },
+    async write(file, data) {
+      if (!isOpfs(file.url)) throw fail(FILE_SECURITY_ERROR);
+      const parts = opfsParts(file.url);
+      const name = parts.pop() as string;
+      try {
+        await writeWhole(await opfsDir(parts), name, data);
+      } catch (e) {
+        throw failureOf(e);
+      }
+    },
+    async read(file) {
+      try {
+        if (isOpfs(file.url)) return await (await opfsFileHandle(file.url)).getFile();
+        const res = await fetch(file.url);
+        if (!res.ok) throw fail(FILE_NOT_FOUND);
+        return await res.blob();
+      } catch (e) {
+        throw 'code' in (e as object) ? e : failureOf(e);
+      }
+    },
+    async remove(file) {
+      if (!isOpfs(file.url)) throw fail(FILE_SECURITY_ERROR);
+      const parts = opfsParts(file.url);
+      const name = parts.pop() as string;
+      try {
+        await (await opfsDir(parts)).removeEntry(name);
+      } catch (e) {
+        throw failureOf(e);
+      }
+    },
+  };
+  return fs;
+}

@@ -1,0 +1,36 @@
+import type { AppShell } from './app';
+import type { ConfirmDialog } from './confirm';
+import type { CsvReader } from './csv';
+import type { FileSystem } from './files';
+import type { DiagnosticLog } from './log';
+import type { Spinner } from './spinner';
+import type { KeyValueStore } from './store';
+import type { MessageBox, Toast } from './toast';
+import type { ZipExtractor } from './zip';
+
+/** Every native service the app uses, gathered for start-up. */
+export interface Platform {
+  shell: AppShell;
+  store: KeyValueStore;
+  toast: Toast;
+  messageBox: MessageBox;
+  spinner: Spinner;
+  confirm: ConfirmDialog;
+  files: FileSystem;
+  zip: ZipExtractor;
+  csv: CsvReader;
+  log: DiagnosticLog;
+}
+
+let current: Platform | undefined;
+
+/** Makes `p` the platform of the running app (start-up, and tests). */
+export function usePlatform(p: Platform): void {
+  current = p;
+}
+
+/** The platform of the running app. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set: start-up must call usePlatform first');
+  return current;
+}

@@ -1,0 +1,39 @@
+// One delegated listener per event kind dispatches taps and changes to named
+// actions. An element names its action in `data-action` (taps),
+// `data-change` (changes of a field) or `data-input` (typing), and passes
+// plain values in its other `data-` attributes; handlers receive those values
+// and the element, never the event.
+
+export type ActionHandler = (data: DOMStringMap, el: HTMLElement) => void;
+
+const handlers = new Map<string, ActionHandler>();
+
+/** Registers named actions; a later registration of a name replaces the earlier one. */
+export function registerActions(table: Record<string, ActionHandler>): void {
+  for (const [name, fn] of Object.entries(table)) handlers.set(name, fn);
+}
+
+/** Runs the named action as a tap would (also used by tests). */
+export function runAction(name: string, data: DOMStringMap = {}, el: HTMLElement = document.body): void {
+  const fn = handlers.get(name);
+  if (fn) fn(data, el);
+}
+
+function dispatch(attr: 'action' | 'change' | 'input', target: EventTarget | null): void {
+  const start = target instanceof Element ? target : null;
+  const el = start?.closest<HTMLElement>(`[data-${attr}]`);
+  if (!el || (el as HTMLButtonElement).disabled) return;
+  const name = el.dataset[attr];
+  if (name) runAction(name, el.dataset, el);
+}
+
+let bound = false;
+
+/** Binds the delegated listeners to the document once. */
+export function bindActions(doc: Document = document): void {
+  if (bound) return;
+  bound = true;
+  doc.addEventListener('click', (e) => dispatch('action', e.target));
+  doc.addEventListener('change', (e) => dispatch('change', e.target));
+  doc.addEventListener('input', (e) => dispatch('input', e.target));
+}

@@ -1,0 +1,34 @@
+import { platform } from '../platform';
+import { byId } from './dom';
+import { saveSetting } from './stored';
+
+/** The dark-mode flag as last read from the store ("1", "0" or absent). */
+export let _dark: string | null = null;
+
+const DARK_FILTER = 'invert(1) hue-rotate(180deg)';
+const LIGHT_FILTER = 'none';
+
+function setReaderFilter(value: string): void {
+  const reader = byId('page4');
+  if (reader) reader.style.filter = value;
+}
+
+/** At document ready: applies the stored dark mode. */
+export function darkModeSettings(): void {
+  _dark = platform().store.get('darkModeFlag');
+  if (_dark === '1') {
+    const box = byId<HTMLInputElement>('checkbox');
+    if (box) box.checked = true;
+    setReaderFilter(DARK_FILTER);
+  }
+}
+
+/** The reader's dark-mode switch changed. */
+export function changeDarkModeSetting(): void {
+  const on = byId<HTMLInputElement>('checkbox')?.checked === true;
+  const flag = on ? 1 : 0;
+  _dark = String(flag);
+  setReaderFilter(on ? DARK_FILTER : LIGHT_FILTER);
+  saveSetting('darkModeFlag', flag);
+  _dark = platform().store.get('darkModeFlag') ?? _dark;
+}

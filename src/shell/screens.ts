@@ -1,0 +1,92 @@
+import { byId } from './dom';
+
+/** The screen shown last; only `showPage` writes it. */
+export let _lastShownPage = 'page1';
+
+/** The height of the top bar that every screen but the home menu carries. */
+const TOP_BAR = 43;
+
+export function resetScreens(): void {
+  _lastShownPage = 'page1';
+}
+
+const H = () => window.innerHeight;
+/** Rendered height of an element, 0 when it is missing. */
+const h = (id: string) => byId(id)?.offsetHeight ?? 0;
+/** Rendered height of the top bar of a screen. */
+const bar = (screenId: string) => (byId(screenId)?.querySelector<HTMLElement>('.tdiv')?.offsetHeight ?? 0);
+
+/** Sets an element's height; a window too short for the fixed parts gives 0 rather than a negative height. */
+function setHeight(id: string, px: number): void {
+  const el = byId(id);
+  if (el) el.style.height = `${Math.max(0, px)}px`;
+}
+
+export function setBibleChapterPage(): void {
+  setHeight('bookChapterDiv', H() - 42);
+}
+
+export function setBiblePage(mode: number = 1): void {
+  setHeight('allVerses', mode === 1 ? H() - 110 : H() - 65);
+}
+
+export function setSongTitleDiv(): void {
+  setHeight('songTitleDiv', H() - (bar('page7') + h('songSerialTitleHead') + 20));
+}
+
+export function setSongDiv(): void {
+  setHeight('songTextDiv', H() - (bar('page8') + h('songViewHead') + 20 + 30));
+}
+
+export function setBibleStoryHeadDiv(): void {
+  setHeight('storyScrollDiv', H() - (h('storyHead1') + h('storyHead2') + TOP_BAR + 20));
+}
+
+export function setBibleStoryHeadDiv1(): void {
+  setHeight('storyScrollDiv', H() - (h('storyViewHead') + TOP_BAR + 20));
+}
+
+export function setPraisesDiv(): void {
+  setHeight('allPraises', H() - (h('praiseSubHead') + TOP_BAR + 20));
+}
+
+export function setPlanVersesDiv(): void {
+  setHeight('planVerse', H() - (bar('page24') + h('planDayDiv') + h('planDetailDiv') + 20));
+}
+
+export function setPlanOwnVersesDiv(): void {
+  setHeight('planverse2', H() - (bar('page26') + h('planOwnTopDiv') + h('planDayDiv1')) - 25);
+}
+
+export function setImportantDiv(): void {
+  setHeight('importantContent', H() - (h('importantPageSubHead') + TOP_BAR + 17));
+}
+
+export function setImportantDiv1(): void {
+  setHeight('importantContent', H() - (TOP_BAR + 42));
+}
+
+/** Screens with a layout hook, in the order they are tested. */
+const HOOKS: Array<[screen: string, hook: () => void]> = [
+  ['page3', setBibleChapterPage],
+  ['page4', () => setBiblePage(1)],
+  ['page7', setSongTitleDiv],
+  ['page8', setSongDiv],
+  ['page10', setBibleStoryHeadDiv],
+  ['page11', setBibleStoryHeadDiv1],
+  ['page22', setPraisesDiv],
+  ['page24', setPlanVersesDiv],
+  ['page26', setPlanOwnVersesDiv],
+];
+
+/** Switches to the screen `id`; returns false when it is already visible. */
+export function showPage(id: string): false | void {
+  const next = byId(id);
+  if (!next) return;
+  if (!next.hidden) return false;
+  const last = byId(_lastShownPage);
+  if (last) last.hidden = true;
+  next.hidden = false;
+  _lastShownPage = id;
+  HOOKS.find(([screen]) => screen === id)?.[1]();
+}

@@ -1,0 +1,64 @@
+import { platform } from '../platform';
+import {
+  DISPLAY_TEXTS,
+  FURTHER_CAPTIONS,
+  HOME_TILE_CAPTIONS,
+  MALE_TAB_TEXT,
+  REPEATED_TILE_CAPTIONS,
+} from '../data/texts';
+import { _appVersion } from './constants';
+import { setText } from './dom';
+import { saveSetting, wholeNumber } from './stored';
+
+// Display texts, empty until the page-load event.
+export let _twoMonth = '';
+export let _oneYear = '';
+export let _twoYear = '';
+export let _threeYear = '';
+export let _ownPlan = '';
+export let _dayLanTrans = '';
+export let _dailyreadingText = '';
+export let _noNoteSavedTran = '';
+
+export function resetDisplayTexts(): void {
+  _twoMonth = _oneYear = _twoYear = _threeYear = _ownPlan = _dayLanTrans = _dailyreadingText = _noNoteSavedTran = '';
+}
+
+/** The page-load handler: captions, plan names, version label and the start counter. */
+export function fillStartScreen(): void {
+  _twoMonth = DISPLAY_TEXTS.twoMonth;
+  _oneYear = DISPLAY_TEXTS.oneYear;
+  _twoYear = DISPLAY_TEXTS.twoYear;
+  _threeYear = DISPLAY_TEXTS.threeYear;
+  _ownPlan = DISPLAY_TEXTS.ownPlan;
+  _dayLanTrans = DISPLAY_TEXTS.dayLanTrans;
+  _dailyreadingText = DISPLAY_TEXTS.dailyreadingText;
+  _noNoteSavedTran = DISPLAY_TEXTS.noNoteSavedTran;
+
+  for (const [id, text] of Object.entries(HOME_TILE_CAPTIONS)) setText(id, text);
+  for (const [id, tile] of REPEATED_TILE_CAPTIONS) setText(id, HOME_TILE_CAPTIONS[tile]);
+
+  setText('plantwomonths', _twoMonth);
+  setText('planoneyear', _oneYear);
+  setText('plantwoyear', _twoYear);
+  setText('planthreeyear', _threeYear);
+  setText('planownplan', _ownPlan);
+
+  setText('appVersion', _appVersion);
+  setText('maleTab', MALE_TAB_TEXT);
+  for (const [id, text] of FURTHER_CAPTIONS) setText(id, text);
+
+  stepLaunchCount();
+}
+
+/** The start counter runs 1, 2, ..., 11, then 1 again. */
+export function stepLaunchCount(): void {
+  const stored = platform().store.get('launchCount');
+  if (stored === null) {
+    saveSetting('launchCount', 1);
+    return;
+  }
+  let next = wholeNumber(stored) + 1;
+  if (!(next <= 11)) next = 1;
+  saveSetting('launchCount', next);
+}

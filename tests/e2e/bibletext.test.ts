@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Diag = { appDiagnostics: { rowCount(): number; loadSteps(): string[] } };
+const diag = (page: Page) =>
+  page.evaluate(() => {
+    const d = (window as unknown as Diag).appDiagnostics;
+    return { rows: d.rowCount(), steps: d.loadSteps() };
+  });
+
+const opfsFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    for await (const [dirName, dir] of (root as unknown as AsyncIterable<[string, FileSystemDirectoryHandle]>)) {
+      if (dir.kind !== 'directory') continue;
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(`${dirName}/${name}`);
+    }
+    return names.sort();
+  });
+
+describe('Bible text load in Chromium', () => {
+  it('extracts into the origin-private file system at the first start and parses without copying after a reload', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    expect(await diag(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'parse', 'rows'] });
+    const files = await opfsFiles(page);
+    expect(files.map((f) => f.split('/')[1])).toEqual(['bible.txt', 'bible.zip']);
+
+    await page.reload();
+    await waitForHome(page);
+    await waitForRows(page);
+    expect(await diag(page)).toEqual({ rows: 31104, steps: ['parse', 'rows'] });
+
+    // A deleted text file makes the next start extract again.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const [name, dir] of (root as unknown as AsyncIterable<[string, FileSystemDirectoryHandle]>)) {
+        if (dir.kind === 'directory') await dir.removeEntry('bible.txt');
+        void name;
+      }
+    });
+    await page.reload();
+    await waitForHome(page);
+    await waitForRows(page);
+    expect((await diag(page)).steps).toEqual(['copy', 'extract', 'parse', 'rows']);
+    await context.close();
+  });
+});

@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Debian's Chromium: CHROMIUM_PATH, or `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const baseUrl = () => inject('baseUrl');
+
+/** A phone-sized page of a fresh profile (empty storage) with the app opened and its home captions written. */
+export async function openApp(browser: Browser, options: { path?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => {
+    throw e;
+  });
+  await page.goto(baseUrl() + (options.path ?? ''));
+  await waitForHome(page);
+  return { context, page };
+}
+
+/** Waits until the home menu's captions are written (the page-load event has run). */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '');
+}
+
+/** Waits until the Bible rows are loaded. */
+export async function waitForRows(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as unknown as { appDiagnostics?: { rowCount(): number } }).appDiagnostics?.rowCount() ?? 0) > 0, undefined, {
+    timeout: 30000,
+  });
+}

@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePlatform } from '../../src/platform';
+import { FILE_NOT_FOUND, FILE_SECURITY_ERROR } from '../../src/platform/files';
+import {
+  COPY_RETRY_BOUND,
+  DIRECT_TEXT_PATH,
+  buildConfig,
+  copiedArchivePath,
+  extractedTextPath,
+  onDeviceReadyCSVLoad,
+} from '../../src/bibletext/load';
+import {
+  HeaderRowGuard,
+  _result,
+  bibleRows,
+  convertBookName,
+  getBookName,
+  getVersesIdToText,
+  setResult,
+  verseReference,
+} from '../../src/bibletext/rows';
+import { createFakePlatform, settle, type FakeOptions, type FakePlatform } from './helpers/fakePlatform';
+import { smallBibleText, smallBibleZip, useBibleText } from './helpers/bibleFixture';
+
+let p: FakePlatform;
+const enc = (t: string) => new TextEncoder().encode(t);
+
+function platformWith(options: FakeOptions = {}, withArchive = true) {
+  p = createFakePlatform(options);
+  if (withArchive) p.files.files.set(`${p.files.packageRoot}/bible.zip`, smallBibleZip());
+  usePlatform(p);
+  setResult(undefined);
+  return p;
+}
+
+/** Paths of this fake platform: its data directory is the prefix + package id. */
+function fakePaths() {
+  const text = extractedTextPath();
+  const zip = copiedArchivePath();
+  return { text, zip };
+}
+
+async function load() {
+  onDeviceReadyCSVLoad();
+  await settle();
+}
+
+describe('loading the Bible text', () => {
+  beforeEach(() => platformWith());
+
+  it('first start on the extracting platform copies, extracts and parses: header, verses and final empty row', async () => {
+    await load();
+    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toEqual(['copyTo bible.zip']);
+    expect(p.unzipCalls).toEqual([fakePaths().zip]);
+    expect(p.csvPaths).toEqual([fakePaths().text]);
+    const rows = bibleRows();
+    expect(rows).toHaveLength(10);
+    expect(rows[0][0]).toBe('id');
+    expect(rows[9]).toEqual(['']);
+    expect(rows[1]).toEqual(['1', '1', 'Genesis', '1', '1', 'In the beginning God created the heaven and the earth.']);
+  });
+
+  it('a later start parses the extracted file without copying; a deleted file is extracted again', async () => {
+    p.files.files.set(extractedTextPath(), enc(smallBibleText));
+    await load();
+    expect(p.files.calls.some((c) => c.startsWith('copyTo'))).toBe(false);
+    expect(p.unzipCalls).toEqual([]);
+    expect(bibleRows()).toHaveLength(10);
+
+    p.files.files.delete(extractedTextPath());
+    setResult(undefined);
+    await load();
+    expect(p.unzipCalls).toHaveLength(1);
+    expect(bibleRows()).toHaveLength(10);
+  });
+
+  it('the direct-read platform parses the fixed path with no file-system or zip call', async () => {
+    platformWith({ platformId: 'direct' }, false);
+    p.files.files.set(DIRECT_TEXT_PATH, enc(smallBibleText));
+    await load();
+    expect(p.files.calls).toEqual([]);
+    expect(p.unzipCalls).toEqual([]);
+    expect(p.csvPaths).toEqual([DIRECT_TEXT_PATH]);
+    expect(bibleRows()).toHaveLength(10);
+  });
+
+  it('any other platform loads nothing and says nothing', async () => {
+    platformWith({ platformId: 'other' });
+    await load();
+    expect(_result).toBeUndefined();
+    expect([p.files.calls, p.toasts, p.alerts]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['package directory not resolved', { resolvePackage: FILE_NOT_FOUND }, { toasts: 0, alerts: 0, stops: 0 }],
+    ['archive missing (code 1)', { getFile: FILE_NOT_FOUND }, { toasts: 0, alerts: 0, stops: 1 }],
+    ['archive not readable (code 2)', { getFile: FILE_SECURITY_ERROR }, { toasts: 1, alerts: 0, stops: 1 }],
+    ['data directory not resolved', { resolveData: FILE_SECURITY_ERROR }, { toasts: 0, alerts: 1, stops: 0 }],
+  ])('%s: reported as the table says, and no rows', async (_name, fail, expected) => {
+    p.files.fail = fail;
+    await load();
+    expect(_result).toBeUndefined();
+    expect({
+      toasts: p.toasts.length,
+      alerts: p.alerts.length,
+      stops: p.spinnerLog.filter((s) => s === 'stop').length,
+    }).toEqual(expected);
+  });
+
+  it('a spinner stop that fails is ignored', async () => {
+    platformWith({ noSpinner: true });
+    p.files.fail = { getFile: FILE_NOT_FOUND };
+    await expect(load()).resolves.toBeUndefined();
+    expect(_result).toBeUndefined();
+  });
+
+  it('an extraction that fails leaves no rows and the next start tries again', async () => {
+    platformWith({ unzipResult: -1 });
+    await load();
+    expect(_result).toBeUndefined();
+    expect(p.csvPaths).toEqual([]);
+    expect(p.files.files.has(extractedTextPath())).toBe(false);
+    await load();
+    expect(p.unzipCalls).toHaveLength(2);
+  });
+
+  it('a copy that keeps failing is tried once plus the retry bound, then the load ends', async () => {
+    p.files.fail = { copyTo: 9 };
+    await load();
+    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(1 + COPY_RETRY_BOUND);
+    expect(_result).toBeUndefined();
+  });
+
+  it('a copy that fails once is retried and the load completes', async () => {
+    p.files.fail = { copyTo: [9] };
+    await load();
+    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(2);
+    expect(bibleRows()).toHaveLength(10);
+  });
+
+  it('a text the reader cannot fetch leaves no rows', async () => {
+    p.files.files.set(extractedTextPath(), enc(smallBibleText));
+    const parse = p.csv.parse;
+    p.csv.parse = (path, config) => parse.call(p.csv, path + '.missing', config);
+    await load();
+    expect(_result).toBeUndefined();
+  });
+
+  it('the reader configuration keeps every cell as text and every line, header and empty lines included', () => {
+    const c = buildConfig();
+    expect({ ...c, complete: undefined, error: undefined }).toEqual({
+      delimiter: '#',
+      header: false,
+      dynamicTyping: false,
+      skipEmptyLines: false,
+      preview: 0,
+      step: undefined,
+      encoding: '',
+      worker: false,
+      comments: false,
+      download: true,
+      complete: undefined,
+      error: undefined,
+    });
+  });
+});
+
+describe('the Bible rows', () => {
+  beforeEach(() => {
+    platformWith();
+    useBibleText();
+  });
+
+  it('HeaderRowGuard removes the header and the final empty row once', () => {
+    expect(bibleRows()).toHaveLength(10);
+    HeaderRowGuard();
+    expect(bibleRows()).toHaveLength(8);
+    expect(bibleRows()[0][0]).toBe('1');
+    expect(bibleRows()[7][0]).toBe('8');
+    HeaderRowGuard();
+    expect(bibleRows()).toHaveLength(8);
+  });
+
+  it('HeaderRowGuard does nothing before the rows exist', () => {
+    setResult(undefined);
+    expect(() => HeaderRowGuard()).not.toThrow();
+    expect(getVersesIdToText(1)).toEqual([]);
+  });
+
+  it.each([
+    [1, '1'],
+    ['1', '1'],
+    [8, '8'],
+    ['5', '5'],
+    [0, undefined],
+    [9, undefined],
+    ['', undefined],
+    ['id', undefined],
+  ])('getVersesIdToText(%j) finds the row with id %j, also before the guard', (id, found) => {
+    const rows = getVersesIdToText(id);
+    expect(rows.map((r) => r[0])).toEqual(found ? [found] : []);
+  });
+
+  it('book names: 66 entries, number or text, and exactly two stems in numbered forms', () => {
+    const names = getBookName();
+    expect(names).toHaveLength(66);
+    expect(convertBookName(1)).toBe(names[0]);
+    expect(convertBookName('1')).toBe(names[0]);
+    expect(convertBookName(66)).toBe(names[65]);
+    names.push('x');
+    expect(getBookName()).toHaveLength(66);
+    const numbered = getBookName().filter((n) => / [12]$/.test(n));
+    const stems = new Set(numbered.map((n) => n.slice(0, -2)));
+    expect(stems.size).toBe(2);
+    for (const stem of stems) expect(numbered.filter((n) => n.startsWith(stem)).sort()).toEqual([`${stem} 1`, `${stem} 2`]);
+    for (const n of getBookName()) expect(n).toMatch(/[\u0D00-\u0D7F]/);
+  });
+
+  it('the reference of a verse is the book name, a space and chapter:verse', () => {
+    expect(verseReference(getVersesIdToText(1)[0])).toBe(`${convertBookName(1)} 1:1`);
+    expect(verseReference(getVersesIdToText(7)[0])).toBe(`${convertBookName(43)} 3:16`);
+  });
+});

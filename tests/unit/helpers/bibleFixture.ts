@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { zipSync, strToU8 } from 'fflate';
+import Papa from 'papaparse';
+import { setResult } from '../../../src/bibletext/rows';
+import type { CsvResult } from '../../../src/platform/csv';
+
+/** The small '#' text of a few books (header line and final line break included). */
+export const smallBibleText = readFileSync(resolve(__dirname, '../../fixtures/small-bible.txt'), 'utf8');
+
+/** The text packed as the app packs it. */
+export function smallBibleZip(): Uint8Array {
+  return zipSync({ 'bible.txt': strToU8(smallBibleText) });
+}
+
+/** Parses a text as the app's reader does and makes it the Bible rows. */
+export function useBibleText(text: string = smallBibleText): CsvResult {
+  const result = Papa.parse<string[]>(text, { delimiter: '#', header: false, dynamicTyping: false, skipEmptyLines: false }) as unknown as CsvResult;
+  setResult(result);
+  return result;
+}

@@ -1,0 +1,215 @@
+import { unzipSync } from 'fflate';
+import Papa from 'papaparse';
+import type { Platform } from '../../../src/platform';
+import type { PlatformId } from '../../../src/platform/app';
+import type { CsvConfig } from '../../../src/platform/csv';
+import { DATA_PATH_PREFIX } from '../../../src/bibletext/load';
+import { _packageid } from '../../../src/shell/constants';
+import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type FileEntry, type FileSystem } from '../../../src/platform/files';
+
+/** An in-memory store that can be made to refuse writes (a full store). */
+export class FakeStore {
+  data = new Map<string, string>();
+  refuseWrites = false;
+  writes: Array<[string, string]> = [];
+  get(key: string) {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  set(key: string, value: string) {
+    if (this.refuseWrites) return false;
+    this.data.set(key, value);
+    this.writes.push([key, value]);
+    return true;
+  }
+  remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** A file system of two roots in memory: the package (read only) and the data directory. */
+export class FakeFiles implements FileSystem {
+  readonly packageRoot = 'pkg:/www';
+  /** The data directory sits where the app's fixed data paths point. */
+  readonly dataRoot = DATA_PATH_PREFIX + _packageid;
+  files = new Map<string, Uint8Array>();
+  /** Failure codes to give, by operation; a number fails every call, a list the next calls in turn. */
+  fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo', number | number[]>> = {};
+  calls: string[] = [];
+
+  private failing(op: keyof FakeFiles['fail']): number | undefined {
+    const f = this.fail[op];
+    if (Array.isArray(f)) return f.shift();
+    return f;
+  }
+
+  async resolve(url: string) {
+    this.calls.push(`resolve ${url}`);
+    if (url === this.packageRoot || url === this.dataRoot) {
+      const code = this.failing(url === this.packageRoot ? 'resolvePackage' : 'resolveData');
+      if (code !== undefined) throw { code };
+      return { kind: 'directory' as const, url };
+    }
+    if (this.files.has(url)) return { kind: 'file' as const, url, name: url.split('/').pop() as string };
+    throw { code: FILE_NOT_FOUND };
+  }
+  async getFile(dir: DirectoryEntry, name: string, flags: { create: boolean; exclusive: boolean }) {
+    this.calls.push(`getFile ${name}`);
+    const code = this.failing('getFile');
+    if (code !== undefined) throw { code };
+    const url = joinPath(dir.url, name);
+    if (!this.files.has(url)) {
+      if (!flags.create) throw { code: FILE_NOT_FOUND };
+      this.files.set(url, new Uint8Array());
+    }
+    return { kind: 'file' as const, url, name };
+  }
+  async getDirectory(dir: DirectoryEntry, name: string) {
+    return { kind: 'directory' as const, url: joinPath(dir.url, name) };
+  }
+  async copyTo(file: FileEntry, dir: DirectoryEntry, newName: string) {
+    this.calls.push(`copyTo ${newName}`);
+    const code = this.failing('copyTo');
+    if (code !== undefined) throw { code };
+    const url = joinPath(dir.url, newName);
+    this.files.set(url, this.files.get(file.url) as Uint8Array);
+    return { kind: 'file' as const, url, name: newName };
+  }
+  async write(file: FileEntry, data: Blob) {
+    this.files.set(file.url, new Uint8Array(await data.arrayBuffer()));
+  }
+  async read(file: FileEntry) {
+    const bytes = this.files.get(file.url);
+    if (!bytes) throw { code: FILE_NOT_FOUND };
+    return new Blob([bytes as BlobPart]);
+  }
+  async remove(file: FileEntry) {
+    this.files.delete(file.url);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  store: FakeStore;
+  files: FakeFiles;
+  toasts: string[];
+  alerts: string[];
+  spinnerLog: string[];
+  logLines: string[];
+  confirms: Array<{ message: string; buttons: string[]; answer: (b: number) => void }>;
+  /** The shell's registered handlers, fired by the test. */
+  events: { documentReady: Array<() => void>; pageLoad: Array<() => void>; deviceReady: Array<() => void>; back: Array<() => void> };
+  background: number;
+  exits: number;
+  unzipCalls: string[];
+  csvPaths: string[];
+  /** Fires document ready, page load and device ready in that order. */
+  fireStartEvents(): void;
+}
+
+export interface FakeOptions {
+  platformId?: PlatformId;
+  noToast?: boolean;
+  noSpinner?: boolean;
+  /** Result the zip extractor reports instead of extracting. */
+  unzipResult?: number;
+}
+
+/** A whole platform in memory; every service records what the app asked of it. */
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const store = new FakeStore();
+  const files = new FakeFiles();
+  const events: FakePlatform['events'] = { documentReady: [], pageLoad: [], deviceReady: [], back: [] };
+  const p: FakePlatform = {
+    store,
+    files,
+    toasts: [],
+    alerts: [],
+    spinnerLog: [],
+    logLines: [],
+    confirms: [],
+    events,
+    background: 0,
+    exits: 0,
+    unzipCalls: [],
+    csvPaths: [],
+    shell: {
+      platformId: options.platformId ?? 'extracting',
+      onDocumentReady: (h) => events.documentReady.push(h),
+      onPageLoad: (h) => events.pageLoad.push(h),
+      onDeviceReady: (h) => events.deviceReady.push(h),
+      onBackButton: (h) => events.back.push(h),
+      moveToBackground: () => {
+        p.background += 1;
+      },
+      exitApp: () => {
+        p.exits += 1;
+      },
+    },
+    toast: {
+      show: ({ message }) => {
+        if (options.noToast) throw new Error('no toast on this platform');
+        p.toasts.push(message);
+      },
+    },
+    messageBox: { alert: (m) => p.alerts.push(m) },
+    spinner: {
+      start: () => {
+        if (options.noSpinner) throw new Error('no spinner');
+        p.spinnerLog.push('start');
+      },
+      stop: () => {
+        if (options.noSpinner) throw new Error('no spinner');
+        p.spinnerLog.push('stop');
+      },
+    },
+    confirm: {
+      confirm: ({ message, buttons }, answer) => p.confirms.push({ message, buttons, answer }),
+    },
+    zip: {
+      unzip(source, destination, done) {
+        p.unzipCalls.push(source);
+        if (options.unzipResult !== undefined) {
+          queueMicrotask(() => done(options.unzipResult as number));
+          return;
+        }
+        const bytes = files.files.get(source);
+        if (!bytes) {
+          queueMicrotask(() => done(-1));
+          return;
+        }
+        try {
+          for (const [name, data] of Object.entries(unzipSync(bytes))) files.files.set(joinPath(destination, name), data);
+          queueMicrotask(() => done(0));
+        } catch {
+          queueMicrotask(() => done(-1));
+        }
+      },
+    },
+    csv: {
+      parse(path: string, config: CsvConfig) {
+        p.csvPaths.push(path);
+        const bytes = files.files.get(path);
+        queueMicrotask(() => {
+          if (!bytes) {
+            config.error(new Error('not found'), path);
+            return;
+          }
+          const { complete, error, download, worker, step, ...settings } = config;
+          void error; void download; void worker; void step;
+          complete(Papa.parse<string[]>(new TextDecoder().decode(bytes), settings) as never);
+        });
+      },
+    },
+    log: { line: (t) => p.logLines.push(t) },
+    fireStartEvents() {
+      events.documentReady.forEach((h) => h());
+      events.pageLoad.forEach((h) => h());
+      events.deviceReady.forEach((h) => h());
+    },
+  };
+  return p;
+}
+
+/** Lets queued callbacks and resolved promises run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}
