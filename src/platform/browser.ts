@@ -2,6 +2,7 @@ import type { Platform } from './index';
 import { _packageid } from '../shell/constants';
 import type { PlatformId } from './app';
 import { createBrowserShell } from './app.browser';
+import { createBrowserClipboard } from './clipboard.browser';
 import { createBrowserConfirm } from './confirm.browser';
 import { createBrowserCsv } from './csv.browser';
 import { createBrowserFileSystem } from './files.browser';
@@ -24,5 +25,6 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     zip: createBrowserZip(files),
     csv: createBrowserCsv(files),
     log: { line: (text) => console.info(text) },
+    clipboard: createBrowserClipboard(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AppShell } from './app';
+import type { Clipboard } from './clipboard';
 import type { ConfirmDialog } from './confirm';
 import type { CsvReader } from './csv';
 import type { FileSystem } from './files';
@@ -20,6 +21,7 @@ export interface Platform {
   zip: ZipExtractor;
   csv: CsvReader;
   log: DiagnosticLog;
+  clipboard: Clipboard;
 }
 
 let current: Platform | undefined;

@@ -101,6 +101,7 @@ export interface FakePlatform extends Platform {
   exits: number;
   unzipCalls: string[];
   csvPaths: string[];
+  clipboardTexts: string[];
   /** Fires document ready, page load and device ready in that order. */
   fireStartEvents(): void;
 }
@@ -131,6 +132,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     exits: 0,
     unzipCalls: [],
     csvPaths: [],
+    clipboardTexts: [],
+    clipboard: {
+      copy: async (text) => {
+        p.clipboardTexts.push(text);
+      },
+    },
     shell: {
       platformId: options.platformId ?? 'extracting',
       onDocumentReady: (h) => events.documentReady.push(h),
