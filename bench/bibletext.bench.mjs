@@ -6,7 +6,7 @@ export const title = 'Bible text load';
 
 const loadTime = (page) => page.evaluate(() => {
   const t = window.appDiagnostics.loadTimes();
-  return t.rowsSet - t.started;
+  return t.rows - t.started;
 });
 
 export async function run(browser, url) {

@@ -9,19 +9,18 @@ export const title = 'Home menu';
 export async function run(browser, url) {
   const home = [];
   const blank = [];
-  for (let i = 0; i < 7; i++) {
+  // Both times are read in the page, from the start of its navigation.
+  for (let i = 0; i < 9; i++) {
     const { context, page } = await freshPage(browser);
-    const t0 = Date.now();
     await page.goto(url + '__blank.html', { waitUntil: 'load' });
-    blank.push(Date.now() - t0);
-    const t1 = Date.now();
+    blank.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
     await page.goto(url);
     await waitForHome(page);
-    home.push(Date.now() - t1);
+    home.push(await page.evaluate(() => performance.getEntriesByName('home-captions-written')[0].startTime));
     await context.close();
   }
   // The first run warms the server's file cache; it is left out.
-  report('navigation to home captions written', median(home.slice(1)), median(blank.slice(1)), 'ms', 3);
+  report('navigation to home captions written (in page)', median(home.slice(1)), median(blank.slice(1)), 'ms', 3);
   const assets = join(dist, 'assets');
   let js = 0;
   for (const f of await readdir(assets)) if (f.endsWith('.js')) js += gzipSync(await readFile(join(assets, f))).length;

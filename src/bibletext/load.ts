@@ -37,14 +37,19 @@ let copyRetries = 0;
 /** The steps the last load took, for diagnostics: 'copy', 'extract', 'parse', 'rows'. */
 export const loadSteps: string[] = [];
 /** When the last load started and when its rows were set (ms since navigation). */
-export const loadTimes = { started: NaN, rowsSet: NaN };
+export const loadTimes: Record<string, number> = {};
+
+function step(name: string): void {
+  loadSteps.push(name);
+  loadTimes[name] = performance.now();
+}
 
 /** Device-ready handler of the load. */
 export function onDeviceReadyCSVLoad(): void {
   copyRetries = 0;
   loadSteps.length = 0;
+  for (const k of Object.keys(loadTimes)) delete loadTimes[k];
   loadTimes.started = performance.now();
-  loadTimes.rowsSet = NaN;
   const id = platform().shell.platformId;
   if (id === 'extracting') {
     void checkIfFileExists(extractedTextPath()).then((exists) => (exists ? readCSV() : copyAndExtractZip()));
@@ -98,10 +103,10 @@ export function copyAndExtractZip(): void {
   );
 
   function copyInto(archive: FileEntry, dataDir: DirectoryEntry): void {
-    loadSteps.push('copy');
+    step('copy');
     files.copyTo(archive, dataDir, newFileName).then(
       () => {
-        loadSteps.push('extract');
+        step('extract');
         zip.unzip(copiedArchivePath(), dataDir.url, (result) => {
           if (result !== UNZIP_FAILED) readCSV();
         });
@@ -120,7 +125,7 @@ export function copyAndExtractZip(): void {
 /** Starts the parse of the platform's text file. */
 export function readCSV(): void {
   const path = platform().shell.platformId === 'direct' ? DIRECT_TEXT_PATH : extractedTextPath();
-  loadSteps.push('parse');
+  step('parse');
   platform().csv.parse(path, buildConfig());
 }
 
@@ -145,8 +150,7 @@ export function buildConfig(): CsvConfig {
 /** The reader's completion: the whole result becomes the Bible rows. */
 export function completeFn(result: CsvResult): void {
   setResult(result);
-  loadSteps.push('rows');
-  loadTimes.rowsSet = performance.now();
+  step('rows');
 }
 
 /** The reader's failure: nothing changes, nothing is reported. */

@@ -49,6 +49,7 @@ export function fillStartScreen(): void {
   for (const [id, text] of FURTHER_CAPTIONS) setText(id, text);
 
   stepLaunchCount();
+  performance.mark?.('home-captions-written');
 }
 
 /** The start counter runs 1, 2, ..., 11, then 1 again. */
