@@ -21,8 +21,21 @@ export async function run(browser, url) {
   }
   // The first run warms the server's file cache; it is left out.
   report('navigation to home captions written (in page)', median(home.slice(1)), median(blank.slice(1)), 'ms', 3);
-  const assets = join(dist, 'assets');
-  let js = 0;
-  for (const f of await readdir(assets)) if (f.endsWith('.js')) js += gzipSync(await readFile(join(assets, f))).length;
-  console.log(`${'built JavaScript, gzip'.padEnd(46)} ${(js / 1024).toFixed(1).padStart(9)} KB   (aim < 100 KB)`);
+  // What the page loads at start: the scripts index.html names and their static imports.
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const seen = new Set();
+  const queue = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  let start = 0;
+  while (queue.length) {
+    const f = queue.shift();
+    if (seen.has(f)) continue;
+    seen.add(f);
+    const code = await readFile(join(dist, f), 'utf8');
+    start += gzipSync(code).length;
+    for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${m[1]}`);
+  }
+  let all = 0;
+  for (const f of await readdir(join(dist, 'assets'))) if (f.endsWith('.js')) all += gzipSync(await readFile(join(dist, 'assets', f))).length;
+  console.log(`${'JavaScript loaded at start, gzip'.padEnd(46)} ${(start / 1024).toFixed(1).padStart(9)} KB   (aim < 100 KB)`);
+  console.log(`${'all built JavaScript (lazy chunks too), gzip'.padEnd(46)} ${(all / 1024).toFixed(1).padStart(9)} KB`);
 }

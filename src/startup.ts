@@ -7,7 +7,18 @@ import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
 import { initNavigationMarkers } from './reader/navigation';
+import { initFavoriteVerses } from './reader/favorites';
+import { initReader, initStatusVerses } from './reader/verses';
+import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displaySettings';
 import { onDeviceReadyCSVLoad } from './bibletext/load';
+import { initShareBackground } from './sharing/composer';
+import { initImageShare } from './sharing/imageShare';
+import { initInstallReport, onDeviceReady } from './sharing/installReport';
+import { initNotes } from './reader/notes';
+import { initPlans } from './plans/plans';
+import { initSearch } from './search/search';
+import { registerBabyNamesActions } from './babynames/babyNames';
+import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -28,11 +39,23 @@ export function startApp(p: Platform): void {
   initNavigationMarkers();
 
   // Each feature's stored state, in order.
+  initFavoriteVerses();
+  initReader();
+  initStatusVerses();
+  bindVersesMenuOutsideTap();
   bindDimmer();
+  initDisplaySettings();
+  initShareBackground();
+  initNotes();
   initPopups();
+  initInstallReport();
+  shell.onDeviceReady(onDeviceReady);
+  initImageShare();
 
   // Long operations and the Bible text.
   initFeedback();
+  initSearch(); // the word search state, with the search screens' keys and taps
+  initPlans(); // the reading plan values, then the notification popup's outside-tap handler
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 
   // Taps and presses of the whole document.
@@ -41,6 +64,8 @@ export function startApp(p: Platform): void {
     showPage: (d) => showPage(d.page ?? 'page1'),
     darkMode: () => changeDarkModeSetting(),
   });
+  registerSimpleVersesActions();
+  registerBabyNamesActions();
   bindActions();
   bindPressedStates();
 }

@@ -6,14 +6,20 @@ import { createBrowserClipboard } from './clipboard.browser';
 import { createBrowserConfirm } from './confirm.browser';
 import { createBrowserCsv } from './csv.browser';
 import { createBrowserFileSystem } from './files.browser';
+import { createBrowserHttp } from './http.browser';
+import { createBrowserInstallReferrer } from './installReferrer.browser';
+import { createBrowserRenderer } from './renderer.browser';
+import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
+import { createBrowserStorePage } from './storePage.browser';
 import { createBrowserMessageBox, createBrowserToast } from './toast.browser';
 import { createBrowserZip } from './zip.browser';
 
 /** The browser's forms of the native services. */
 export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Platform {
   const files = createBrowserFileSystem({ dataDirName: _packageid });
+  const clipboard = createBrowserClipboard();
   return {
     shell: createBrowserShell(platformId),
     store: createBrowserStore(),
@@ -25,6 +31,11 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     zip: createBrowserZip(files),
     csv: createBrowserCsv(files),
     log: { line: (text) => console.info(text) },
-    clipboard: createBrowserClipboard(),
+    clipboard,
+    http: createBrowserHttp(),
+    renderer: createBrowserRenderer(),
+    share: createBrowserShareSheet({ clipboard, files }),
+    storePage: createBrowserStorePage(),
+    installReferrer: createBrowserInstallReferrer(),
   };
 }

@@ -3,9 +3,14 @@ import type { Clipboard } from './clipboard';
 import type { ConfirmDialog } from './confirm';
 import type { CsvReader } from './csv';
 import type { FileSystem } from './files';
+import type { HttpClient } from './http';
+import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
+import type { ElementRenderer } from './renderer';
+import type { ShareSheet } from './share';
 import type { KeyValueStore } from './store';
+import type { StorePage } from './storePage';
 import type { MessageBox, Toast } from './toast';
 import type { ZipExtractor } from './zip';
 
@@ -22,6 +27,11 @@ export interface Platform {
   csv: CsvReader;
   log: DiagnosticLog;
   clipboard: Clipboard;
+  http: HttpClient;
+  renderer: ElementRenderer;
+  share: ShareSheet;
+  storePage: StorePage;
+  installReferrer: InstallReferrer;
 }
 
 let current: Platform | undefined;

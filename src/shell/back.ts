@@ -9,16 +9,21 @@ import {
   _versesShowingSource,
   setFromChapterBackSource,
 } from '../reader/navigation';
-import { emptyEl, hideEl, isShown, scrollTop, showEl } from './dom';
+import { registerActions } from './actions';
+import { byId, emptyEl, hideEl, isShown, scrollTop, showEl } from './dom';
 import { showToast } from './feedback';
 import { DIMMER, POPUP_NAMES, closePopup, lowerPopupCount } from './popups';
-import { showPage } from './screens';
+import { _lastShownPage, showPage } from './screens';
 
 /** Back presses on the home menu within the last 2500 ms. */
 export let _backInHomePressCount = 0;
 
 export function initBack(): void {
   _backInHomePressCount = 0;
+  registerActions({
+    closeAboutUs: () => closeAboutUsPopup(),
+    openAboutUs: () => openAboutUsPopup(),
+  });
 }
 
 /** Popups that a back press takes away together with the dimmer, in the order tested. */
@@ -39,10 +44,33 @@ const POPUPS_WITH_DIMMER = [
   'popupPlanOwnReset',
 ];
 
+/**
+ * The way back from one screen: does the screen's tidying and gives the
+ * screen to show; `false` when the rule has done its own way (it called a
+ * feature's operation instead of a screen switch); undefined when no rule
+ * applies and the press does nothing more.
+ */
+export type BackRule = () => string | false | undefined;
+
 /** Tidying to run before leaving a screen; features add theirs for fields they own. */
-const extraTidying = new Map<string, Array<() => void>>();
+const extraTidying = new Map<string, Set<() => void>>();
 export function onLeaveScreen(screen: string, tidy: () => void): void {
-  extraTidying.set(screen, [...(extraTidying.get(screen) ?? []), tidy]);
+  const set = extraTidying.get(screen) ?? new Set();
+  set.add(tidy);
+  extraTidying.set(screen, set);
+}
+
+/**
+ * Ways back that the features of later screens give with the screen, where
+ * the way depends on their own markers or their screen ids: the song view
+ * (`_lastShownSongTitle`, `songFavoritesCheck()`), the story list and story
+ * view (`_lastShownStoryTitlePage`, `storyFavoritesCheck()`), the quiz screens
+ * page14 to page16 (`_lastResult`), the word game's play screens and the
+ * status screen. A rule given here replaces the table's row for that screen.
+ */
+const featureRules = new Map<string, BackRule>();
+export function setBackRule(screen: string, rule: BackRule): void {
+  featureRules.set(screen, rule);
 }
 
 /** Closes one popup; true when the press ends with it. */
@@ -66,75 +94,90 @@ function closeOnePopup(): boolean {
   return false;
 }
 
-/** The screen to go back to from `screen`, after its tidying; undefined when no rule applies. */
-function leave(screen: string): string | undefined {
-  extraTidying.get(screen)?.forEach((tidy) => tidy());
-  switch (screen) {
-    case 'page2':
-      emptyEl('bookDiv');
-      scrollTop('page2');
-      window.scrollTo(0, 0);
-      return 'page1';
-    case 'page3':
-      if (_fromChapterBackSource === BookGridBackSource) {
-        emptyEl('bookChapterDiv');
-        emptyEl('allVerses');
-        return 'page2';
-      }
-      setFromChapterBackSource(BookGridBackSource);
-      return 'page4';
-    case 'page4':
-      if (_versesShowingSource === 2) return 'page33';
-      if (_versesShowingSource === 3) return 'page34';
-      if (_versesPageFrom === ChapterGridMarker) return 'page3';
-      if (_versesPageFrom === ContinueReadingMarker) return 'page1';
-      return undefined;
-    case 'page25':
-      hideEl('planOwnLabelPage');
-      emptyEl('planOwnInput');
-      return 'page23';
-    case 'page29':
-      emptyEl('searchChapter');
-      emptyEl('searchVerses1');
-      emptyEl('searchVerses2');
-      return 'page1';
-    case 'page30':
-      emptyEl('searchVersesMainDiv');
-      scrollTop('searchVersesMainDiv');
-      return 'page29';
-    case 'page31':
+/** Scrolls a screen that scrolls with the document back to its top. */
+function scrollScreenTop(screen: string): void {
+  scrollTop(screen);
+  const doc = document.scrollingElement;
+  if (doc) doc.scrollTop = 0;
+}
+
+const toHome: BackRule = () => 'page1';
+
+/** The screen table: the way back from each screen of the page. */
+const SCREEN_RULES: Record<string, BackRule> = {
+  page2: () => {
+    emptyEl('bookDiv');
+    scrollTop('bookDiv');
+    scrollScreenTop('page2');
+    return 'page1';
+  },
+  page3: () => {
+    if (_fromChapterBackSource === BookGridBackSource) {
+      emptyEl('bookChapterDiv');
+      emptyEl('allVerses');
       return 'page2';
-    case 'page37':
-      return 'page36';
-    case 'page39':
-      return 'page38';
-    case 'page7':
-      emptyEl('songTitleDiv');
-      scrollTop('songTitleDiv');
-      return 'page6';
-    case 'page22':
-      emptyEl('allPraises');
-      scrollTop('allPraises');
-      return 'page21';
-    case 'page28':
-      return 'page27';
-    case 'page23':
-    case 'page24':
-    case 'page26':
-    case 'page33':
-    case 'page34':
-    case 'page36':
-    case 'page38':
-    case 'page6':
-    case 'page9':
-    case 'page17':
-    case 'page21':
-    case 'page27':
-    case 'page32':
-      return 'page1';
-    default:
-      return undefined;
-  }
+    }
+    setFromChapterBackSource(BookGridBackSource);
+    return 'page4';
+  },
+  page4: () => {
+    if (_versesShowingSource === 2) return 'page33';
+    if (_versesShowingSource === 3) return 'page34';
+    if (_versesPageFrom === ChapterGridMarker) return 'page3';
+    if (_versesPageFrom === ContinueReadingMarker) return 'page1';
+    return undefined;
+  },
+  page23: toHome,
+  page24: toHome,
+  page26: toHome,
+  page25: () => {
+    hideEl('planOwnLabelPage');
+    emptyEl('planOwnInput');
+    return 'page23';
+  },
+  page29: () => {
+    emptyEl('searchChapter');
+    emptyEl('searchVerses1');
+    emptyEl('searchVerses2');
+    return 'page1';
+  },
+  page30: () => {
+    emptyEl('searchVersesMainDiv');
+    scrollTop('searchVersesMainDiv');
+    return 'page29';
+  },
+  page31: () => 'page2',
+  page33: toHome,
+  page34: toHome,
+  page36: toHome,
+  page37: () => 'page36',
+  page38: toHome,
+  page39: () => 'page38',
+  page6: toHome,
+  page7: () => {
+    emptyEl('songTitleDiv');
+    scrollTop('songTitleDiv');
+    return 'page6';
+  },
+  page9: toHome,
+  page17: toHome,
+  page21: toHome,
+  page22: () => {
+    emptyEl('allPraises');
+    scrollTop('allPraises');
+    return 'page21';
+  },
+  page27: toHome,
+  page28: () => 'page27',
+  page32: toHome,
+};
+
+/** Leaves `screen` by its rule; the screen to show, false when the rule went its own way, undefined when none applies. */
+function leave(screen: string): string | false | undefined {
+  const rule = featureRules.get(screen) ?? SCREEN_RULES[screen];
+  if (!rule) return undefined;
+  extraTidying.get(screen)?.forEach((tidy) => tidy());
+  return rule();
 }
 
 /** The one back action: closes a popup, counts a home press, or leaves the visible screen. */
@@ -155,10 +198,12 @@ export function backButtonPress(): false | void {
     return false;
   }
   _backInHomePressCount = 0;
-  const visible = document.querySelector<HTMLElement>('.page:not([hidden])');
+  const visible = isShown(_lastShownPage) ? _lastShownPage : document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
   if (!visible) return;
-  const target = leave(visible.id);
+  const target = leave(visible);
   if (target === undefined) return;
+  if (target === false) return false;
+  if (!byId(target)) return;
   showPage(target);
   return false;
 }
@@ -182,7 +227,7 @@ export function exitapp(): void {
 }
 
 export function onConfirm(button: number): false | void {
-  if (button === 1) {
+  if (Number(button) === 1) {
     platform().shell.exitApp();
     return;
   }

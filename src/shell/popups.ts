@@ -37,9 +37,12 @@ export function setBookChooserFiller(fn: () => void): void {
   beforeBookChooser = fn;
 }
 
-// The popup style: the page behind an open popup does not scroll.
-const setPopupStyle = () => (document.body.style.overflow = 'hidden');
-const resetPopupStyle = () => (document.body.style.overflow = '');
+// The popup style: while a popup is open, a scroll that reaches the end of a
+// list does not carry on into the page behind it. The back button and the
+// dimmer take popups away without setting it back, so it must be harmless
+// when left set: it only stops scroll chaining, never scrolling itself.
+const setPopupStyle = () => (document.body.style.overscrollBehavior = 'contain');
+const resetPopupStyle = () => (document.body.style.overscrollBehavior = '');
 
 export const DIMMER = 'blackoverlay';
 

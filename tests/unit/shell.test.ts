@@ -169,7 +169,7 @@ describe('showPage and the layout hooks', () => {
 
   it('a window shorter than the fixed parts gives a height of 0, not a negative one', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 30 });
-    document.getElementById('page3')!.insertAdjacentHTML('beforeend', '<div id="bookChapterDiv"></div>');
+    if (!document.getElementById('bookChapterDiv')) document.getElementById('page3')!.insertAdjacentHTML('beforeend', '<div id="bookChapterDiv"></div>');
     showPage('page3');
     expect(document.getElementById('bookChapterDiv')!.style.height).toBe('0px');
   });
@@ -181,9 +181,9 @@ describe('popups and the dimmer', () => {
 
   it('one popup: dimmer and style on open, both gone on close', () => {
     openPopup('simpleVersesPopup');
-    expect([count(), shown('blackoverlay'), document.body.style.overflow]).toEqual([1, true, 'hidden']);
+    expect([count(), shown('blackoverlay'), document.body.style.overscrollBehavior]).toEqual([1, true, 'contain']);
     closePopup('simpleVersesPopup');
-    expect([count(), shown('blackoverlay'), document.body.style.overflow]).toEqual([0, false, '']);
+    expect([count(), shown('blackoverlay'), document.body.style.overscrollBehavior]).toEqual([0, false, '']);
   });
 
   it('two popups: the dimmer stays after the first close and goes with the second', () => {
@@ -211,7 +211,8 @@ describe('popups and the dimmer', () => {
   });
 
   it('a dimmer tap is ignored while the font colour dialog is open', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div id="versesFontColorPopup"></div>');
+    if (!document.getElementById('versesFontColorPopup')) document.body.insertAdjacentHTML('beforeend', '<div id="versesFontColorPopup"></div>');
+    document.getElementById('versesFontColorPopup')!.hidden = false;
     openPopup('messagePopup');
     expect(closeAllPopupsOnOverlayTap()).toBe(false);
     expect([count(), shown('blackoverlay'), shown('messagePopup')]).toEqual([1, true, true]);
@@ -219,9 +220,9 @@ describe('popups and the dimmer', () => {
 
   it('closePopup with the count at 0 keeps it at 0 and touches neither dimmer nor style', () => {
     document.getElementById('blackoverlay')!.hidden = false;
-    document.body.style.overflow = 'hidden';
+    document.body.style.overscrollBehavior = 'contain';
     closePopup('messagePopup');
-    expect([count(), shown('blackoverlay'), document.body.style.overflow]).toEqual([0, true, 'hidden']);
+    expect([count(), shown('blackoverlay'), document.body.style.overscrollBehavior]).toEqual([0, true, 'contain']);
   });
 
   it('an unknown name still counts and dims', () => {

@@ -6,6 +6,10 @@ import type { CsvConfig } from '../../../src/platform/csv';
 import { DATA_PATH_PREFIX } from '../../../src/bibletext/load';
 import { _packageid } from '../../../src/shell/constants';
 import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type FileEntry, type FileSystem } from '../../../src/platform/files';
+import type { FormRequest } from '../../../src/platform/http';
+import type { InstallDetails } from '../../../src/platform/installReferrer';
+import type { RenderSettings } from '../../../src/platform/renderer';
+import type { ShareRequest } from '../../../src/platform/share';
 
 /** An in-memory store that can be made to refuse writes (a full store). */
 export class FakeStore {
@@ -102,6 +106,23 @@ export interface FakePlatform extends Platform {
   unzipCalls: string[];
   csvPaths: string[];
   clipboardTexts: string[];
+  /** Form requests sent, in order; `httpReply` answers each (a text reply, or a failure status; 0 is no connection). */
+  httpRequests: FormRequest[];
+  httpReply: (request: FormRequest) => { text: string } | { status: number };
+  /** JSON requests sent, and their answer. */
+  jsonRequests: string[];
+  jsonReply: (url: string) => { data: unknown } | { status: number };
+  /** Elements drawn by the renderer; `renderFails` makes it reject. The bitmap is the element's box times the scale. */
+  renders: Array<{ element: HTMLElement; settings: RenderSettings }>;
+  renderFails: boolean;
+  /** What went to the share sheet. */
+  shares: ShareRequest[];
+  fileShares: Array<{ location: string; fileName: string; contentType: string }>;
+  /** Store links opened. */
+  storePages: string[];
+  /** The install-referrer service's answer; a text is its failure. */
+  installDetails: InstallDetails | string;
+  referrerCalls: number;
   /** Fires document ready, page load and device ready in that order. */
   fireStartEvents(): void;
 }
@@ -133,6 +154,51 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     unzipCalls: [],
     csvPaths: [],
     clipboardTexts: [],
+    httpRequests: [],
+    httpReply: () => ({ status: 0 }),
+    jsonRequests: [],
+    jsonReply: () => ({ status: 0 }),
+    renders: [],
+    renderFails: false,
+    shares: [],
+    fileShares: [],
+    storePages: [],
+    installDetails: {},
+    referrerCalls: 0,
+    http: {
+      sendForm(request, success, failure) {
+        p.httpRequests.push(request);
+        const reply = p.httpReply(request);
+        queueMicrotask(() => ('text' in reply ? success(reply.text) : failure({ status: reply.status, message: `status ${reply.status}` })));
+      },
+      getJson(url, success, failure) {
+        p.jsonRequests.push(url);
+        const reply = p.jsonReply(url);
+        queueMicrotask(() => ('data' in reply ? success(reply.data) : failure({ status: reply.status, message: `status ${reply.status}` })));
+      },
+    },
+    renderer: {
+      async render(element, settings) {
+        p.renders.push({ element, settings });
+        if (p.renderFails) throw new Error('renderer failed');
+        const box = element.getBoundingClientRect();
+        const width = Math.round(box.width * settings.scale);
+        const height = Math.round(box.height * settings.scale);
+        return { width, height, toDataUrl: (type: string) => `data:${type};base64,${btoa(`${element.id} ${width}x${height}`)}` };
+      },
+    },
+    share: {
+      share: (request) => p.shares.push(request),
+      shareFile: (location, fileName, contentType) => p.fileShares.push({ location, fileName, contentType }),
+    },
+    storePage: { open: (link) => p.storePages.push(link) },
+    installReferrer: {
+      getDetails(success, failure) {
+        p.referrerCalls += 1;
+        const answer = p.installDetails;
+        queueMicrotask(() => (typeof answer === 'string' ? failure(answer) : success(answer)));
+      },
+    },
     clipboard: {
       copy: async (text) => {
         p.clipboardTexts.push(text);

@@ -1,0 +1,18 @@
+// Texts of the two searches, the verse collections' screens and the others menu.
+
+export const SEARCH_TEXTS = {
+  /** The reference search found no verse: empty chapter, a chapter the book lacks, or an empty verse selection. */
+  notFound: 'വാക്യം കണ്ടെത്താനായില്ല',
+  /** The reference search was given a last verse without a first one. */
+  fromMissing: 'ആദ്യത്തെ വാക്യ നമ്പർ നൽകുക',
+  /** The word search was started with an empty text box. */
+  emptyWord: 'തിരയാനുള്ള വാക്ക് നൽകുക',
+  /** No verse holds the word (in the chosen book). */
+  noMatch: 'ഈ വാക്ക് ഉള്ള വാക്യങ്ങൾ ഇല്ല',
+  /** A search was started before the Bible text was ready. */
+  rowsLoading: 'ബൈബിൾ തയ്യാറാകുന്നതേയുള്ളൂ, അൽപ്പം കഴിഞ്ഞ് ശ്രമിക്കുക',
+  /** Follows the number of verses found. */
+  countSuffix: ' വാക്യങ്ങൾ',
+  /** The all-books entry of the word search's book list. */
+  allBooks: 'എല്ലാ പുസ്തകങ്ങളും',
+} as const;

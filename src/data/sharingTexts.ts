@@ -1,0 +1,27 @@
+// Texts of the app share, the image share, the verse share composer and the notes.
+
+/** The app-share text: lead-in, store link, separator, tail. */
+export const APP_SHARE_LEAD_IN = 'സത്യവേദപുസ്തകം മലയാളം ബൈബിൾ ആപ്പ് സൗജന്യമായി ഡൗൺലോഡ് ചെയ്യൂ: ';
+/** The tail: a query field that tells the store the link came from a share. */
+export const APP_SHARE_TAIL = 'referrer=utm_source%3Dapp_share';
+
+export const SHARING_TEXTS = {
+  /** The file route could not write its file (the file system's security error). */
+  fileShareRefused: 'ചിത്രം സൂക്ഷിക്കാൻ അനുമതിയില്ല',
+  /** Caption of the composer's share button. */
+  shareButton: 'Share',
+  /** Accessible name of a background thumbnail, followed by its number from 1. */
+  backgroundLabel: 'പശ്ചാത്തലം ',
+} as const;
+
+export const NOTE_TEXTS = {
+  emptyNoteToast: 'കുറിപ്പ് ശൂന്യമാണ്; എന്തെങ്കിലും എഴുതുക',
+  savedToast: 'കുറിപ്പ് സൂക്ഷിച്ചു',
+  deleteQuestion: 'ഈ കുറിപ്പ് നീക്കം ചെയ്യണോ?',
+  deleteTitle: 'കുറിപ്പ് നീക്കുക',
+  deleteConfirm: 'നീക്കുക',
+  /** Shown in place of a reference when the note's verse has no row (or the text is still loading). */
+  verseMissing: 'വാക്യം ലഭ്യമല്ല',
+  /** Heading of the note in the note view. */
+  noteHeading: 'എന്റെ കുറിപ്പ്',
+} as const;

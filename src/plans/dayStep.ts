@@ -1,0 +1,226 @@
+// The daily step of the running plan and the day's portion.
+//
+// Each opening of the plan steps it at most once per calendar day: the days
+// that passed without an opening are recorded as missed (they move the end
+// date; the plan never skips a portion), the day counter goes up by one and
+// the day's portion is worked out. Every opening then shows the portion.
+//
+// After the plan's last day the plan stays where it ended: later openings
+// step nothing and record no missed days, and the screen shows the last
+// day's portion under a notice that the plan is finished, with its Reset.
+
+import { OneYearReadingTable } from '../data/oneYearReadingTable';
+import { PLAN_TEXTS } from '../data/planTexts';
+import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
+import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
+import { showPage } from '../shell/screens';
+import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
+import { wholeNumber } from '../shell/stored';
+import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
+import { addDays, datesBetween, parseDateText, shownDate, todayText } from './planDates';
+import {
+  _json_planMissedDates,
+  _lastReadDate,
+  _lastversesToRead,
+  _planDayCount,
+  _planFinishedVerses,
+  _planStartDate,
+  _planStartVerses,
+  _planTotalMissedDays,
+  _planTotalOwnDays,
+  _selectedPlanPage,
+  isPlanKind,
+  setLastReadDate,
+  setLastversesToRead,
+  setPlanDayCount,
+  setPlanFinishedVerses,
+  setPlanMissedDates,
+  setPlanStartVerses,
+  setPlanTotalMissedDays,
+  type PlanKind,
+} from './planState';
+import { selectEntryRows } from './readingTableEntry';
+
+interface KindInfo {
+  days: () => number;
+  /** The plan's name; read at use time, it is filled at page load. */
+  name: () => string;
+  caption: string;
+}
+
+const KIND_INFO: Record<PlanKind, KindInfo> = {
+  twomonths: { days: () => 60, name: () => _twoMonth, caption: PLAN_TEXTS.durationTwoMonths },
+  oneyear: { days: () => 365, name: () => _oneYear, caption: PLAN_TEXTS.durationOneYear },
+  twoyear: { days: () => 730, name: () => _twoYear, caption: PLAN_TEXTS.durationTwoYears },
+  threeyear: { days: () => 1095, name: () => _threeYear, caption: PLAN_TEXTS.durationThreeYears },
+  ownplan: { days: () => _planTotalOwnDays, name: () => '', caption: '' },
+};
+
+/** The number of days of a plan kind. */
+export const planDays = (kind: PlanKind): number => KIND_INFO[kind].days();
+
+/** The one-year table's entry of plan day `day`; undefined outside days 1 to 365. */
+export function oneYearEntry(day: number): string | undefined {
+  const table = OneYearReadingTable();
+  return day >= 1 && day <= table.length ? table[day - 1] : undefined;
+}
+
+/** True once the plan's last day has been stepped. */
+export function planFinished(kind: PlanKind): boolean {
+  return _planDayCount >= planDays(kind);
+}
+
+/** Starts the spinner and runs the step once it is drawn. */
+export function openPlanVersesPage(): void {
+  showSpinner();
+  setTimeout(openPlanVersesPage1, _spinnerTimeIntervel);
+}
+
+/** The step, the render and the screen switch. */
+export function openPlanVersesPage1(): void {
+  // Before the Bible text is loaded nothing changes; the spinner stops by itself.
+  if (!rowsLoaded()) return;
+  HeaderRowGuard();
+  const rows = bibleRows();
+  if (rows.length === 0) return;
+  const kind = _selectedPlanPage;
+  if (!isPlanKind(kind)) {
+    stopSpinner();
+    return;
+  }
+  const days = planDays(kind);
+  const today = todayText();
+  if (_lastReadDate !== today && !planFinished(kind)) PlanDayAdvance(kind, days, today, rows);
+
+  const markup = portionMarkup(portionRows(kind, rows));
+  setMarkup(kind === 'ownplan' ? 'planverse2' : 'planVerse', markup);
+  showDay(kind, days, today);
+  stopSpinner();
+}
+
+/** Advances the plan by one day to `today`. */
+export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows: VerseRow[]): void {
+  const last = parseDateText(_lastReadDate);
+  const now = parseDateText(today);
+  if (last && now && kind !== 'ownplan') {
+    const missed = datesBetween(last, now);
+    if (missed.length > 0) {
+      setPlanTotalMissedDays(_planTotalMissedDays + missed.length);
+      setPlanMissedDates([..._json_planMissedDates, ...missed]);
+    }
+  }
+  const day = _planDayCount + 1;
+  setPlanDayCount(day);
+  setLastReadDate(today);
+  if (kind === 'oneyear') {
+    const entry = oneYearEntry(day);
+    setPlanFinishedVerses(_planFinishedVerses + (entry === undefined ? 0 : selectEntryRows(entry, rows).length));
+    return;
+  }
+  const count = PlanEvenSplit(day, days);
+  setPlanStartVerses(_planStartVerses + _lastversesToRead);
+  setLastversesToRead(count);
+  setPlanFinishedVerses(_planFinishedVerses + count);
+}
+
+/** The row of verse id `id`: the id-th row when the rows are in id order, else found by its id cell. */
+function verseRowFinder(rows: VerseRow[]): (id: number) => VerseRow | undefined {
+  let byVerseId: Map<number, VerseRow> | undefined;
+  return (id) => {
+    const row = rows[id - 1];
+    if (row && wholeNumber(row[0]) === id) return row;
+    if (!byVerseId) {
+      byVerseId = new Map();
+      for (const r of rows) {
+        const n = wholeNumber(r[0]);
+        if (!byVerseId.has(n)) byVerseId.set(n, r);
+      }
+    }
+    return byVerseId.get(id);
+  };
+}
+
+/** The rows of the current day's portion, in reading order; never a verse id above the total. */
+export function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
+  if (kind === 'oneyear') {
+    const entry = oneYearEntry(_planDayCount);
+    return entry === undefined ? [] : selectEntryRows(entry, rows);
+  }
+  const find = verseRowFinder(rows);
+  const picked: VerseRow[] = [];
+  const last = Math.min(_planFinishedVerses, VERSE_TOTAL);
+  for (let id = Math.max(1, _planStartVerses + 1); id <= last; id++) {
+    const row = find(id);
+    if (row) picked.push(row);
+  }
+  return picked;
+}
+
+/**
+ * Heading lines (book name and chapter) and verse lines, in reading order.
+ * The lines under one heading are kept together in a block of their own, so
+ * that a long portion is laid out chapter by chapter.
+ */
+export function portionMarkup(rows: VerseRow[]): string {
+  const names = getBookName();
+  const parts: string[] = [];
+  let previous = '';
+  for (const row of rows) {
+    const heading = `${names[wholeNumber(row[1]) - 1] ?? row[2] ?? ''} ${row[3]}`;
+    if (heading !== previous) {
+      if (previous !== '') parts.push('</div>');
+      parts.push(`<div class="planChapter"><div class="planHeading">${escapeHtml(heading)}</div>`);
+      previous = heading;
+    }
+    parts.push(`<div class="planVerseLine"><span class="planVerseNo">${escapeHtml(row[4])}</span> ${escapeHtml(row[5])}</div>`);
+  }
+  if (previous !== '') parts.push('</div>');
+  return parts.join('');
+}
+
+/** The day label of both day screens. */
+function writeDayLabel(): void {
+  const label = `${_dayLanTrans}${PLAN_TEXTS.daySeparator}${_planDayCount}`;
+  setText('planDayText', label);
+  setText('planOwnDayText', label);
+}
+
+/** The start and end dates: the end is the start plus the plan's days and the missed days. */
+export function planDateLabel(days: number): string {
+  const start = parseDateText(_planStartDate);
+  if (!start) return '';
+  const end = addDays(start, days + _planTotalMissedDays);
+  return `${shownDate(start)}${PLAN_TEXTS.dateJoin}${shownDate(end)}${PLAN_TEXTS.dateJoinEnd}`;
+}
+
+/** The labels of the day screen, then the screen itself. */
+function showDay(kind: PlanKind, days: number, today: string): void {
+  // The last day has passed: the plan is over and offers its reset.
+  const finished = planFinished(kind) && _lastReadDate !== today;
+  writeDayLabel();
+  if (kind === 'ownplan') {
+    setText('page26Lab1', `${PLAN_TEXTS.ownPlanLeadIn}${_planTotalOwnDays}${PLAN_TEXTS.ownPlanClosing}`);
+    toggle('planOwnFinished', finished);
+    showPage('page26');
+    scrollTop('planverse2');
+    return;
+  }
+  scrollTop('planVerse');
+  const info = KIND_INFO[kind];
+  setText('planTopic', info.name());
+  setText('planDetail', info.caption);
+  setText('planDayDetail', `${_planDayCount}/${days}`);
+  setText('planVersesDetail', `${_planFinishedVerses}/${VERSE_TOTAL}`);
+  setText('planDateDetail', planDateLabel(days));
+  const bar = byId('planProgressBar');
+  if (bar) bar.style.width = `${Math.min(100, Math.max(0, (_planFinishedVerses / VERSE_TOTAL) * 100))}%`;
+  toggle('planFinished', finished);
+  showPage('page24');
+  scrollTop('planVerse');
+}
+
+function toggle(id: string, shown: boolean): void {
+  const el = byId(id);
+  if (el) el.hidden = !shown;
+}

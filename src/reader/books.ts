@@ -1,0 +1,152 @@
+import { HeaderRowGuard, bibleRows, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { byId, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
+import { POPUP_NAMES, closePopup } from '../shell/popups';
+import { showPage } from '../shell/screens';
+import { BookGridBackSource, ChapterGridMarker, setCurrentBookName, setFromChapterBackSource, setVersesPageFrom } from './navigation';
+import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
+
+// The book grid (page2), the book chooser over the reader and the chapter
+// grid (page3). Both grids are built anew from the Bible rows every time.
+
+/** Testament kind as the page passes it: 'old', anything else is the New Testament. */
+export type Testament = string;
+
+/** List positions of the Old Testament books in `BookList`; the rest are the New Testament. */
+const OLD_TESTAMENT_BOOKS = 39;
+const ALL_BOOKS = 66;
+
+/**
+ * Loose equality of a cell and a value: a decimal text equals the number it
+ * spells; two texts or two numbers compare as they are.
+ */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  return a === b;
+}
+
+/** The distinct book numbers of the rows in file order: each book number that differs from the row before. */
+export function BookList(rows: string[][] = bibleRows()): string[] {
+  const books: string[] = [];
+  let previous: string | undefined;
+  for (const r of rows) {
+    const book = r[1];
+    if (book !== previous) books.push(book);
+    previous = book;
+  }
+  return books;
+}
+
+/** The distinct chapter numbers of one book in file order. */
+export function ChapterList(book: number | string, rows: string[][] = bibleRows()): string[] {
+  const chapters: string[] = [];
+  let last: string | undefined;
+  for (const r of rows) {
+    if (looseEqual(r[1], book) && !looseEqual(r[3], last)) {
+      chapters.push(r[3]);
+      last = r[3];
+    }
+  }
+  return chapters;
+}
+
+/** The testament of a book number: 'old' for books 1 to 39, 'new' otherwise. */
+export function testamentOf(book: number | string | undefined): 'old' | 'new' {
+  const n = Number(book);
+  return n >= 1 && n <= OLD_TESTAMENT_BOOKS ? 'old' : 'new';
+}
+
+const TAB_IDS = ['bibleTabold', 'bibleTabnew', 'bibleTabold1', 'bibleTabnew1'];
+
+function bookTile(book: string, picture: number): string {
+  const name = escapeHtml(convertBookName(book) ?? book);
+  return (
+    `<button type="button" class="bookTile" data-action="showChapter" data-book="${escapeHtml(book)}" data-press="btnBible">` +
+    `<img class="bookTileImg" src="chapterImg/${picture}.webp" alt="" width="200" height="200" loading="lazy" decoding="async">` +
+    `<span class="bookTileName">${name}</span></button>`
+  );
+}
+
+/** Fills both book grids with the tiles of one testament and marks its tab. */
+export function showBook(testament: Testament, suffix: string | number = ''): void {
+  HeaderRowGuard();
+  const books = BookList();
+  const [from, to] = testament === 'old' ? [0, OLD_TESTAMENT_BOOKS - 1] : [OLD_TESTAMENT_BOOKS, ALL_BOOKS - 1];
+  let tiles = '';
+  for (let i = from; i <= to && i < books.length; i++) tiles += bookTile(books[i], i + 1);
+
+  if (!rowsLoaded()) {
+    tiles = waitingMarkup();
+    retryWhenRowsLoaded('books', () => {
+      if (isShown('page2') || isShown(POPUP_NAMES.bookSelectPopup)) showBook(testament, suffix);
+    });
+  } else {
+    cancelRetry('books');
+  }
+  for (const grid of document.querySelectorAll<HTMLElement>('.bookDiv')) {
+    grid.innerHTML = tiles;
+    grid.scrollTop = 0;
+  }
+  markTab(testament === 'old' ? 'old' : 'new', String(suffix));
+}
+
+/**
+ * Moves the active-tab mark to `bibleTab` + kind + suffix. Both grids hold the
+ * same tiles, so the tab of the same kind in the other grid is marked too:
+ * neither grid's tabs name a testament it is not showing.
+ */
+function markTab(kind: 'old' | 'new', suffix: string): void {
+  const marked = [`bibleTab${kind}${suffix}`, `bibleTab${kind}${suffix === '' ? '1' : ''}`];
+  for (const id of TAB_IDS) {
+    const tab = byId(id);
+    if (!tab) continue;
+    const on = marked.includes(id);
+    tab.classList.toggle('active', on);
+    tab.setAttribute('aria-selected', String(on));
+  }
+}
+
+function chapterTile(book: string, chapter: string): string {
+  const c = escapeHtml(chapter);
+  return (
+    `<button type="button" class="chapterTile" data-action="showVerses" data-book="${escapeHtml(book)}" data-chapter="${c}" data-press="btnBible1">` +
+    `<img class="chapterTileImg" src="images/bible_page/chapter_tile.webp" alt="" decoding="async"><span class="chapterTileNo">${c}</span></button>`
+  );
+}
+
+/** Records where the chapter grid was opened from, fills it with the book's chapters and shows it. */
+export function showChapter(book: number | string, backSource?: string): void {
+  setFromChapterBackSource(backSource ? backSource : BookGridBackSource);
+  setVersesPageFrom(ChapterGridMarker);
+  setText('bookName', convertBookName(book) ?? '');
+  if (isShown(POPUP_NAMES.bookSelectPopup)) closePopup('bookSelectPopup');
+  const chapters = ChapterList(book);
+  const key = String(book);
+  setCurrentBookName(key);
+  let tiles = '';
+  for (const chapter of chapters) tiles += chapterTile(key, chapter);
+  if (!rowsLoaded()) {
+    tiles = waitingMarkup();
+    const source = backSource;
+    retryWhenRowsLoaded('chapters', () => {
+      if (isShown('page3') && byId('bookChapterDiv')?.dataset.book === key) showChapter(book, source);
+    });
+  } else {
+    cancelRetry('chapters');
+  }
+  setMarkup('bookChapterDiv', tiles);
+  const grid = byId('bookChapterDiv');
+  if (grid) grid.dataset.book = key;
+  scrollTop('bookChapterDiv');
+  showPage('page3');
+}
+
+/**
+ * Back from the chapter grid to a book grid that was never filled (the
+ * reader was opened by continue reading): the grid gets the testament of
+ * the book that was being read.
+ */
+export function fillEmptyBookGrid(book: string | undefined): void {
+  const grid = byId('bookDiv');
+  if (grid && grid.childElementCount === 0) showBook(testamentOf(book));
+}

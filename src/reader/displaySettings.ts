@@ -1,0 +1,278 @@
+import { registerActions } from '../shell/actions';
+import { byId, hideEl, isShown, setText, showEl } from '../shell/dom';
+import { btnColorBackTouchEnd, btnColorTouchStart } from '../shell/feedback';
+import { DIMMER } from '../shell/popups';
+import { loadNumber, loadText, saveSetting, wholeNumber } from '../shell/stored';
+
+// How the reader draws its cards: card view, bold text, the card controls,
+// verse numbers, font size and colour. Each choice is stored at once and
+// applied to the verse list at every render and at every change.
+//
+// The choices act on the verse list `allVerses` as a whole (classes and
+// style properties that the reader's style sheet passes on to every card),
+// so a render of 176 cards costs no per-card styling.
+
+export let _isCardViewEnabled = 1;
+export let _isBoldEnabled = 1;
+export let _isShareFavEnabled = 1;
+export let _isDisplayNoEnabled = 1;
+export let _fontSizeValue = 14;
+export let _versesFontColorValue = '#373737';
+export let _versesFontColorId = '11';
+/** The open colour dialog's pending choice. */
+export let _sectedVersesColor: string | undefined;
+export let _sectedVersesColorid: string | undefined;
+
+/** The verse colour of a fresh install and of the colour dialog's Default label. */
+export const DEFAULT_VERSE_COLOUR = '#373737';
+export const DEFAULT_FONT_SIZE = 14;
+/** The swatch id of the Default label; no swatch carries it. */
+export const DEFAULT_COLOUR_ID = '11';
+
+const MENU = 'popupStyle';
+const LIST = 'allVerses';
+const SWITCHES = {
+  cardView: 'settingCardView',
+  bold: 'settingBold',
+  displayNo: 'settingDisplayNo',
+  shareFav: 'settingFavShare',
+} as const;
+
+const list = () => byId(LIST);
+const switchOn = (id: string) => byId<HTMLInputElement>(id)?.checked === true;
+const check = (id: string) => {
+  const box = byId<HTMLInputElement>(id);
+  if (box) box.checked = true;
+};
+
+// The looks, applied to the whole list.
+function applyColour(colour: string): void {
+  list()?.style.setProperty('--verse-color', colour);
+}
+function applyFontSize(px: number): void {
+  list()?.style.setProperty('--verse-size', `${px}px`);
+}
+function applyBold(on: boolean): void {
+  list()?.classList.toggle('verseNormalWeight', !on);
+}
+function applyControls(on: boolean): void {
+  list()?.classList.toggle('hideVerseControls', !on);
+}
+function applyNumbers(on: boolean): void {
+  list()?.classList.toggle('hideVerseNumbers', !on);
+}
+/** Card look: white cards on the paper-coloured list; off, the list turns white and the cards flat. */
+function applyCardView(on: boolean): void {
+  list()?.classList.toggle('cardView', on);
+  list()?.classList.toggle('flatView', !on);
+}
+
+const bound = new WeakSet<Document>();
+
+/** Start-up, first half: the menu closes at any tap outside it and its icon. */
+export function bindVersesMenuOutsideTap(doc: Document = document): void {
+  if (bound.has(doc)) return;
+  bound.add(doc);
+  doc.addEventListener('click', onTapAnywhere, true);
+}
+
+function onTapAnywhere(e: Event): void {
+  const target = e.target instanceof Element ? e.target : null;
+  const menu = byId(MENU);
+  if (!menu || menu.hidden) return;
+  if (target && (target.closest('#navBtn') || menu.contains(target))) return;
+  hideEl(MENU);
+}
+
+/** Start-up, second half: the four flags, the font size, the colour and its swatch id. */
+export function initDisplaySettings(): void {
+  _isCardViewEnabled = loadNumber('cardViewFlag', 1);
+  _isBoldEnabled = loadNumber('boldFlag', 1);
+  _isShareFavEnabled = loadNumber('shareFavFlag', 1);
+  _isDisplayNoEnabled = loadNumber('displayNumberFlag', 1);
+  _fontSizeValue = loadNumber('verseFontSize', DEFAULT_FONT_SIZE);
+  _versesFontColorValue = loadText('verseFontColorValue', DEFAULT_VERSE_COLOUR);
+  _versesFontColorId = loadText('verseFontColorId', DEFAULT_COLOUR_ID);
+  _sectedVersesColor = undefined;
+  _sectedVersesColorid = undefined;
+  registerActions({
+    showVersesPopup: () => showVersesPopup(),
+    changeCardView: () => changeCardView(),
+    changeBold: () => changeBold(),
+    changeDisplayNo: () => changeDisplayNo(),
+    changeShareFav: () => changeShareFav(),
+    changeToDefault: () => changeToDefault(),
+    showFontSizePopup: () => showFontSizePopup(),
+    closeFontSizePopup: () => closeFontSizePopup(),
+    changeFontSize: () => changeFontSize(),
+    saveFontSize: () => saveFontSize(),
+    showVersesFontColor: () => showVersesFontColor(),
+    closeVersesFontColor: () => closeVersesFontColor(),
+    changeVersesFontColor: (d) => changeVersesFontColor(d.colour ?? DEFAULT_VERSE_COLOUR, d.colourid ?? DEFAULT_COLOUR_ID),
+    saveVersesFontColor: () => saveVersesFontColor(),
+  });
+}
+
+/** Applies the six choices to the list now on screen; checks (never unchecks) the switches of flags that are on. */
+export function updateVersesSettings(): void {
+  applyColour(_versesFontColorValue);
+  applyFontSize(_fontSizeValue);
+  if (_isShareFavEnabled === 1) {
+    check(SWITCHES.shareFav);
+    applyControls(true);
+  } else applyControls(false);
+  if (_isDisplayNoEnabled === 1) {
+    check(SWITCHES.displayNo);
+    applyNumbers(true);
+  } else applyNumbers(false);
+  if (_isBoldEnabled === 1) {
+    check(SWITCHES.bold);
+    applyBold(true);
+  } else applyBold(false);
+  if (_isCardViewEnabled === 1) {
+    check(SWITCHES.cardView);
+    applyCardView(true);
+  } else applyCardView(false);
+}
+
+/** The reader's menu icon: opens the display options menu, or closes it when open. */
+export function showVersesPopup(): void {
+  if (isShown(MENU)) hideEl(MENU);
+  else showEl(MENU);
+}
+
+export function changeCardView(): void {
+  const flag = switchOn(SWITCHES.cardView) ? 1 : 0;
+  applyCardView(flag === 1);
+  _isCardViewEnabled = flag;
+  saveSetting('cardViewFlag', flag);
+}
+
+export function changeBold(): void {
+  const flag = switchOn(SWITCHES.bold) ? 1 : 0;
+  applyBold(flag === 1);
+  _isBoldEnabled = flag;
+  saveSetting('boldFlag', flag);
+}
+
+export function changeShareFav(): void {
+  const flag = switchOn(SWITCHES.shareFav) ? 1 : 0;
+  applyControls(flag === 1);
+  _isShareFavEnabled = flag;
+  saveSetting('shareFavFlag', flag);
+}
+
+export function changeDisplayNo(): void {
+  const flag = switchOn(SWITCHES.displayNo) ? 1 : 0;
+  applyNumbers(flag === 1);
+  _isDisplayNoEnabled = flag;
+  saveSetting('displayNumberFlag', flag);
+}
+
+/** Every choice back to its default, applied and stored; the menu stays open. */
+export function changeToDefault(): void {
+  Object.values(SWITCHES).forEach(check);
+  applyColour(DEFAULT_VERSE_COLOUR);
+  applyFontSize(DEFAULT_FONT_SIZE);
+  applyBold(true);
+  applyCardView(true);
+  applyControls(true);
+  applyNumbers(true);
+  _isCardViewEnabled = _isBoldEnabled = _isShareFavEnabled = _isDisplayNoEnabled = 1;
+  _fontSizeValue = DEFAULT_FONT_SIZE;
+  _versesFontColorValue = DEFAULT_VERSE_COLOUR;
+  _versesFontColorId = DEFAULT_COLOUR_ID;
+  for (const key of ['cardViewFlag', 'boldFlag', 'shareFavFlag', 'displayNumberFlag']) saveSetting(key, 1);
+  saveSetting('verseFontSize', DEFAULT_FONT_SIZE);
+  saveSetting('verseFontColorValue', DEFAULT_VERSE_COLOUR);
+  saveSetting('verseFontColorId', DEFAULT_COLOUR_ID);
+}
+
+// Font size dialog.
+
+const slider = () => byId<HTMLInputElement>('fontsizeInput');
+const setPreviewSize = (px: number) => {
+  const preview = byId('fontSizeText');
+  if (preview) preview.style.fontSize = `${px}px`;
+};
+
+export function showFontSizePopup(): void {
+  showEl(DIMMER);
+  setPreviewSize(_fontSizeValue);
+  setText('fontSizeNumber', String(_fontSizeValue));
+  const s = slider();
+  if (s) s.value = String(_fontSizeValue);
+  showEl('fontSizePopup');
+  hideEl(MENU);
+}
+
+export function changeFontSize(): void {
+  const value = slider()?.value ?? String(_fontSizeValue);
+  setText('fontSizeNumber', value);
+  setPreviewSize(wholeNumber(value));
+}
+
+export function saveFontSize(): void {
+  const n = wholeNumber(slider()?.value ?? _fontSizeValue);
+  const size = Number.isNaN(n) ? _fontSizeValue : n;
+  applyFontSize(size);
+  saveSetting('verseFontSize', size);
+  _fontSizeValue = size;
+  closeFontSizePopup();
+}
+
+/** Cancel: nothing is applied or stored. */
+export function closeFontSizePopup(): void {
+  hideEl('fontSizePopup');
+  hideEl(DIMMER);
+}
+
+// Font colour dialog.
+
+/** Moves the swatch mark to the swatch `fontClrCls` + id; the Default label's id marks none. */
+function markSwatch(id: string): void {
+  for (const swatch of document.querySelectorAll('#versesFontColorPopup .fontSwatch')) {
+    btnColorBackTouchEnd(swatch);
+    if (id !== DEFAULT_COLOUR_ID && swatch.classList.contains(`fontClrCls${id}`)) btnColorTouchStart(swatch);
+  }
+}
+
+const setPreviewColour = (colour: string) => {
+  const preview = byId('versesFontColor');
+  if (preview) preview.style.color = colour;
+};
+
+export function showVersesFontColor(): void {
+  setPreviewColour(_versesFontColorValue);
+  showEl(DIMMER);
+  hideEl(MENU);
+  _sectedVersesColor = _versesFontColorValue;
+  _sectedVersesColorid = _versesFontColorId;
+  markSwatch(_versesFontColorId);
+  showEl('versesFontColorPopup');
+}
+
+export function changeVersesFontColor(colour: string, id: string | number): void {
+  setPreviewColour(colour);
+  _sectedVersesColor = colour;
+  _sectedVersesColorid = String(id);
+  markSwatch(String(id));
+}
+
+export function saveVersesFontColor(): void {
+  _versesFontColorId = _sectedVersesColorid ?? _versesFontColorId;
+  saveSetting('verseFontColorId', _versesFontColorId);
+  _versesFontColorValue = _sectedVersesColor ?? _versesFontColorValue;
+  saveSetting('verseFontColorValue', _versesFontColorValue);
+  applyColour(_versesFontColorValue);
+  hideEl('versesFontColorPopup');
+  hideEl(DIMMER);
+}
+
+/** Cancel: the pending choice is dropped. */
+export function closeVersesFontColor(): void {
+  hideEl('versesFontColorPopup');
+  hideEl(DIMMER);
+  _sectedVersesColor = undefined;
+  _sectedVersesColorid = undefined;
+}

@@ -1,0 +1,137 @@
+import { bibleRows, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
+import { registerActions } from '../shell/actions';
+import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
+import { showToast } from '../shell/feedback';
+import { showPage } from '../shell/screens';
+import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { looseEqual } from './books';
+import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
+
+// Favourite verses: one list in the order of adding, stored after every change.
+
+/** One favourite: the verse id as the card passed it. */
+export interface VerseFavorite {
+  id: number | string;
+}
+
+/** The favourites, oldest first. */
+export let _json_versesfavorites: VerseFavorite[] = [];
+
+const STORE_KEY = 'favoriteVerseList';
+/** The two looks of the toggle: the favourite heart and the not-favourite heart. */
+export const FAVORITE_ON_CLASS = 'icHeartOn';
+export const FAVORITE_OFF_CLASS = 'icHeartOff';
+
+/** The id of a stored element, whatever shape an older or foreign writer gave it. */
+const favoriteId = (f: unknown): unknown => (f !== null && typeof f === 'object' ? (f as VerseFavorite).id : undefined);
+
+/** Start-up: the stored list; absent, empty or unreadable text gives an empty list. */
+export function initFavoriteVerses(): void {
+  _json_versesfavorites = loadList<VerseFavorite>(STORE_KEY);
+  registerActions({
+    toggleFavorite: (d, el) => saveVersesFavorite(el, d.id ?? '', wholeNumber(d.state)),
+    showFavoriteVerse: () => showFavoriteVerse(),
+    favoriteVersesCheck: (d) => favoriteVersesCheck(d.kind ?? 'old'),
+  });
+}
+
+/** Whether the list holds the verse (the first match decides). */
+export function isFavoriteVerse(id: number | string): boolean {
+  return _json_versesfavorites.some((f) => looseEqual(favoriteId(f), id));
+}
+
+/**
+ * The favourite toggle of one verse card: the heart, and the tap that turns
+ * it into its opposite (state 1 adds, 0 removes).
+ */
+export function favoriteToggleMarkup(id: number | string): string {
+  const on = isFavoriteVerse(id);
+  return (
+    `<button type="button" class="verseCtl favToggle ${on ? FAVORITE_ON_CLASS : FAVORITE_OFF_CLASS}" data-action="toggleFavorite" data-id="${escapeHtml(id)}"` +
+    ` data-state="${on ? 0 : 1}" aria-pressed="${on}" aria-label="${on ? READER_LABELS.favoriteRemove : READER_LABELS.favoriteAdd}"></button>`
+  );
+}
+
+function dressToggle(el: Element | null | undefined, on: boolean): void {
+  const toggle = el?.closest<HTMLElement>('.favToggle') ?? (el as HTMLElement | null | undefined);
+  if (!toggle) return;
+  toggle.dataset.state = on ? '0' : '1';
+  toggle.setAttribute('aria-pressed', String(on));
+  toggle.setAttribute('aria-label', on ? READER_LABELS.favoriteRemove : READER_LABELS.favoriteAdd);
+  toggle.classList.toggle(FAVORITE_ON_CLASS, on);
+  toggle.classList.toggle(FAVORITE_OFF_CLASS, !on);
+}
+
+/** State 0 removes the first match of the verse; any other state appends it. The toggle is dressed anew. */
+export function saveVersesFavorite(element: Element | null | undefined, id: number | string, state: number): void {
+  if (state === 0) {
+    const at = _json_versesfavorites.findIndex((f) => looseEqual(favoriteId(f), id));
+    if (at >= 0) _json_versesfavorites.splice(at, 1);
+  } else {
+    const n = wholeNumber(id);
+    _json_versesfavorites.push({ id: Number.isNaN(n) ? id : n });
+  }
+  saveList(STORE_KEY, _json_versesfavorites);
+  if (state === 1) {
+    dressToggle(element, true);
+    showToast(READER_TEXTS.favoriteAdded);
+  } else {
+    showToast(READER_TEXTS.favoriteRemoved);
+    dressToggle(element, false);
+  }
+}
+
+/** Opens the favourite verses on the Old Testament tab; false when there are none. */
+export function showFavoriteVerse(): false | void {
+  if (_json_versesfavorites.length === 0) {
+    showToast(READER_TEXTS.noFavorites);
+    return false;
+  }
+  favoriteVersesCheck('old');
+  showPage('page31');
+}
+
+function favoriteItem(r: VerseRow): string {
+  const id = escapeHtml(r[0]);
+  return (
+    `<article class="favoriteItem">` +
+    `<p class="favoriteRef">${escapeHtml(verseReference(r))}</p>` +
+    `<div class="verseControls">` +
+    `<button type="button" class="verseCtl icShare" data-action="shareVerse" data-id="${id}" aria-label="${READER_LABELS.share}"></button>` +
+    `<button type="button" class="verseCtl icCopy" data-action="copyVerse" data-id="${id}" aria-label="${READER_LABELS.copy}"></button>` +
+    `</div>` +
+    `<p class="verseLine"><span class="verseNo">${escapeHtml(r[4])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[5])}</span></p>` +
+    `</article>`
+  );
+}
+
+/** Fills the screen with the favourites of one testament, in the order of adding, and marks its tab. */
+export function favoriteVersesCheck(testament: string): void {
+  for (const kind of ['old', 'new']) {
+    const tab = byId(`bibleVersesTab${kind}`);
+    tab?.classList.toggle('active', `bibleVersesTab${kind}` === `bibleVersesTab${testament}`);
+    tab?.setAttribute('aria-selected', String(tab.classList.contains('active')));
+  }
+  const [from, to] = testament === 'old' ? [1, 39] : [40, 66];
+  if (!rowsLoaded()) {
+    setMarkup('favoriteVerseDiv', waitingMarkup());
+    retryWhenRowsLoaded('favorites', () => {
+      if (isShown('page31')) favoriteVersesCheck(testament);
+    });
+    return;
+  }
+  cancelRetry('favorites');
+  const rows = bibleRows();
+  let items = '';
+  for (const f of _json_versesfavorites) {
+    const want = wholeNumber(favoriteId(f) as string | number | undefined);
+    const row = rows.find((r) => wholeNumber(r[0]) === want);
+    if (!row) continue;
+    const book = wholeNumber(row[1]);
+    if (book >= from && book <= to) items += favoriteItem(row);
+  }
+  setMarkup('favoriteVerseDiv', items || noteMarkup(READER_TEXTS.favoritesEmptyTab));
+  const list = byId('favoriteVerseDiv');
+  if (list) list.scrollTop = 0;
+}

@@ -1,0 +1,171 @@
+import './notes.css';
+import { platform } from '../platform';
+import { getVersesIdToText, verseReference, type VerseRow } from '../bibletext/rows';
+import { CONFIRM_NO } from '../data/texts';
+import { NOTE_TEXTS } from '../data/sharingTexts';
+import { registerActions } from '../shell/actions';
+import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
+import { showToast } from '../shell/feedback';
+import { closePopup, openPopup } from '../shell/popups';
+import { showPage } from '../shell/screens';
+import { _noNoteSavedTran } from '../shell/startScreen';
+import { loadList, saveList, wholeNumber } from '../shell/stored';
+
+// One note per verse: the editor, the notes list and the note view.
+
+/** One note: the verse id, the note text (trimmed, never empty) and the time of its last save. */
+export interface VerseNote {
+  id: number;
+  note: string;
+  date: Date;
+}
+
+/** The note as stored: the date as its JSON text (ISO 8601, UTC). */
+interface StoredNote {
+  id: number;
+  note: string;
+  date: string;
+}
+
+/** The notes in the order of their first saving. */
+export let _locNotesDetails: VerseNote[] = [];
+/** The verse of the note being edited or viewed. */
+export let _editVersesID: number | undefined;
+/** The list position of the note in the note view. */
+export let _currentNoteKey: number | undefined;
+
+const STORE_KEY = 'verseNoteList';
+
+/** A stored entry as a note; entries that are not notes are left out. */
+function noteOf(entry: unknown): VerseNote | undefined {
+  if (!entry || typeof entry !== 'object') return undefined;
+  const e = entry as Partial<Record<keyof StoredNote, unknown>>;
+  const id = wholeNumber(e.id as string | number | null | undefined);
+  if (!Number.isFinite(id) || typeof e.note !== 'string' || e.note.trim() === '') return undefined;
+  return { id, note: e.note, date: new Date(typeof e.date === 'string' || typeof e.date === 'number' ? e.date : NaN) };
+}
+
+/** The notes' start-up step. */
+export function initNotes(): void {
+  _locNotesDetails = loadList(STORE_KEY)
+    .map(noteOf)
+    .filter((n): n is VerseNote => n !== undefined);
+  _editVersesID = undefined;
+  _currentNoteKey = undefined;
+  registerActions({
+    openNotes: () => openNotesPage(),
+    editNote: (d) => {
+      if (d.id !== undefined) editRaddNote(d.id);
+    },
+    openNote: (d) => openSpecificNote(Number(d.index), d.id ?? ''),
+    saveNote: () => saveEditedNotes(),
+    closeNoteEditor: () => closePopup('editVersesPopup'),
+    editOpenNote: () => editRaddNote(),
+    deleteNote: () => deleteCurrentNote(),
+  });
+}
+
+function storeNotes(): void {
+  saveList(
+    STORE_KEY,
+    _locNotesDetails.map((n): StoredNote => ({ id: n.id, note: n.note, date: n.date.toJSON() ?? '' })),
+  );
+}
+
+/** The date of the list: day/month/year of the local calendar, no leading zeros (5/3/2024). */
+export function noteDateText(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+const verseRow = (id: number | string): VerseRow | undefined => getVersesIdToText(id)[0];
+const referenceOf = (row: VerseRow | undefined) => (row ? verseReference(row) : NOTE_TEXTS.verseMissing);
+
+/** Opens the note editor for verse `id`, or without one for the verse of the open note. */
+export function editRaddNote(id?: number | string): void {
+  if (id !== undefined) {
+    const verse = wholeNumber(id);
+    if (!Number.isFinite(verse)) return;
+    _editVersesID = verse;
+  }
+  if (_editVersesID === undefined) return;
+  const row = verseRow(_editVersesID);
+  setText('verHeading', referenceOf(row));
+  setText('editVersesContainer', row ? row[5] : '');
+  const area = byId<HTMLTextAreaElement>('notesText');
+  const current = _locNotesDetails.find((n) => n.id === _editVersesID);
+  if (area) area.value = current?.note ?? '';
+  openPopup('editVersesPopup');
+  if (area && area.value === '') area.focus({ preventScroll: true });
+}
+
+/** Saves the editor's text for `_editVersesID`; false when it is empty. */
+export function saveEditedNotes(): false | void {
+  const text = (byId<HTMLTextAreaElement>('notesText')?.value ?? '').trim();
+  if (text === '') {
+    showToast(NOTE_TEXTS.emptyNoteToast);
+    return false;
+  }
+  if (_editVersesID === undefined) return false;
+  const existing = _locNotesDetails.find((n) => n.id === _editVersesID);
+  if (existing) {
+    existing.note = text;
+    existing.date = new Date();
+  } else {
+    _locNotesDetails.push({ id: _editVersesID, note: text, date: new Date() });
+  }
+  storeNotes();
+  closePopup('editVersesPopup');
+  showToast(NOTE_TEXTS.savedToast);
+  if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
+}
+
+/** Fills the notes list and shows it. */
+export function openNotesPage(): void {
+  const markup =
+    _locNotesDetails.length === 0
+      ? `<div class="notesEmpty"><img src="images/icons/note.svg" alt="" width="56" height="56"><p>${escapeHtml(_noNoteSavedTran)}</p></div>`
+      : _locNotesDetails
+          .map(
+            (n, k) =>
+              `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
+              `<span class="noteRowNum">${k + 1}</span>` +
+              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verseRow(n.id)))}</span>` +
+              `<span class="noteRowText">${escapeHtml(n.note)}</span></span>` +
+              `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`,
+          )
+          .join('');
+  setMarkup('notesContainer', markup);
+  showPage('page38');
+}
+
+/** Fills the note view with the note at list position `index` (whose verse is `id`) and shows it. */
+export function openSpecificNote(index: number, id: number | string): void {
+  const note = _locNotesDetails[index];
+  if (!note) return;
+  // The row passes the note's own verse id; the note shown is the one that counts.
+  _editVersesID = note.id;
+  _currentNoteKey = index;
+  const row = verseRow(note.id);
+  setText('editorVerse', row ? row[5] : '');
+  setText('editorVersePath', referenceOf(row));
+  setText('editorVerseNote', note.note);
+  showPage('page39');
+}
+
+/** Asks before the open note is deleted. */
+export function deleteCurrentNote(): void {
+  platform().confirm.confirm(
+    { message: NOTE_TEXTS.deleteQuestion, title: NOTE_TEXTS.deleteTitle, buttons: [NOTE_TEXTS.deleteConfirm, CONFIRM_NO] },
+    ondeleteCurrentNote,
+  );
+}
+
+/** The confirm dialog's answer: button 1 deletes the open note and shows the list; any other keeps it. */
+export function ondeleteCurrentNote(button: number): false | void {
+  if (button !== 1 || _currentNoteKey === undefined || !_locNotesDetails[_currentNoteKey]) return false;
+  _locNotesDetails.splice(_currentNoteKey, 1);
+  _currentNoteKey = undefined;
+  storeNotes();
+  openNotesPage();
+}

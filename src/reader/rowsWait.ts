@@ -1,0 +1,48 @@
+import { rowsLoaded } from '../bibletext/rows';
+import { escapeHtml } from '../shell/dom';
+import { READER_TEXTS } from '../data/readerTexts';
+
+// The Bible text is loaded after device ready; a grid or a chapter opened
+// before that shows a waiting note and is drawn again once the rows are there.
+// Each screen has one slot: a later request replaces the earlier one.
+
+const POLL_MS = 100;
+
+const waiting = new Map<string, () => void>();
+let timer: ReturnType<typeof setInterval> | undefined;
+
+/** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
+export function retryWhenRowsLoaded(slot: string, retry: () => void): void {
+  waiting.set(slot, retry);
+  if (timer !== undefined) return;
+  timer = setInterval(() => {
+    if (!rowsLoaded()) return;
+    clearInterval(timer);
+    timer = undefined;
+    const due = [...waiting.values()];
+    waiting.clear();
+    due.forEach((fn) => fn());
+  }, POLL_MS);
+}
+
+/** Drops the pending redraw of a slot (the screen was drawn or left meanwhile). */
+export function cancelRetry(slot: string): void {
+  waiting.delete(slot);
+}
+
+/** Start-up: nothing is waiting. */
+export function resetRowsWait(): void {
+  waiting.clear();
+  if (timer !== undefined) clearInterval(timer);
+  timer = undefined;
+}
+
+/** The note a screen shows while the rows are not loaded. */
+export function waitingMarkup(): string {
+  return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(READER_TEXTS.rowsLoading)}</p>`;
+}
+
+/** A plain note in a list (empty states). */
+export function noteMarkup(text: string): string {
+  return `<p class="readerNote">${escapeHtml(text)}</p>`;
+}

@@ -1,0 +1,11 @@
+import { showPage } from '../shell/screens';
+
+// The others menu (page32): the features that the home menu's seven tiles do
+// not offer. Its entries are the page's own buttons, each naming its action.
+
+export const OTHERS_MENU = 'page32';
+
+/** The home menu's more control. */
+export function openOthers(): void {
+  showPage(OTHERS_MENU);
+}

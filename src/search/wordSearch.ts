@@ -1,0 +1,232 @@
+import { HeaderRowGuard, bibleRows, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { FORM_SEPARATOR, getLetterTable } from '../data/letterTable';
+import { SEARCH_TEXTS } from '../data/searchTexts';
+import { looseEqual } from '../reader/books';
+import { byId, escapeHtml, hideEl } from '../shell/dom';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { BOTH_TESTAMENTS, showSearchPanel, updatebookName, waitForRowsIfNeeded } from './referenceSearch';
+import { HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+
+// The word panel of the verse search form: the letter keyboard, the typed
+// word, and the search of every verse whose text holds the word.
+
+/** The typed units in order: base letters, forms and single spaces. */
+export let _textboxval: string[] = [];
+/** True right after a space was typed, false after any letter or form. */
+export let _spaceAdded = false;
+
+/** The word panel's book list: every book, and the all-books entry (value 0) first. */
+export const WORD_BOOK_LIST = 'searchBookName1';
+/** The one-line text box (style class `searchInput`). */
+export const WORD_BOX = 'searchWordText';
+export const FORMS_ROW = 'letterRow1';
+export const BASE_ROW = 'letterRow2';
+/** The value of the all-books entry. */
+export const ALL_BOOKS = '0';
+
+/** Key actions of the two rows: a rest letter, a form of the letter just typed, a base letter. */
+export const KEY_ACTIONS = { rest: 'wordKeyRest', form: 'wordKeyForm', base: 'wordKeyBase' } as const;
+
+/** The fixed part of the results screen above the list (the top bar), in px. */
+const WORD_FIXED_PART = 47;
+/** The word search may take long: its spinner stops by itself only after this many ms. */
+const WORD_SPINNER_LIMIT = 60000;
+
+/** The word search's start-up step. */
+export function initWordSearch(): void {
+  _textboxval = [];
+  _spaceAdded = false;
+}
+
+/** The forms text of a letter (empty for a letter the table lacks); with `all`, the 24 base letters each followed by '#'. */
+export function addLetter(letter: string, all = false): string {
+  const table = getLetterTable();
+  if (all) return table.map(([base]) => `${base}#`).join('');
+  return table.find(([base]) => base === letter)?.[1] ?? '';
+}
+
+/** The number of keys of the forms row: as many as the longest forms list. */
+export function formsRowLength(): number {
+  return Math.max(...getLetterTable().map(([, forms]) => forms.split(FORM_SEPARATOR).length));
+}
+
+const box = () => byId<HTMLInputElement>(WORD_BOX);
+const keysOf = (row: string) => [...(byId(row)?.children ?? [])] as HTMLElement[];
+
+function setKey(key: HTMLElement | undefined, text: string, action: string): void {
+  if (!key) return;
+  key.textContent = text;
+  key.dataset.letter = text;
+  key.dataset.action = action;
+  key.hidden = text === '';
+}
+
+/** Builds the two key rows' buttons once; their letters come from `initialLetterUpdate`. */
+export function buildKeyboard(): void {
+  const rows: Array<[string, number]> = [
+    [FORMS_ROW, formsRowLength()],
+    [BASE_ROW, getLetterTable().length - 1],
+  ];
+  for (const [row, count] of rows) {
+    const el = byId(row);
+    if (!el || el.childElementCount === count) continue;
+    el.innerHTML = '';
+    for (let k = 1; k <= count; k++) {
+      const key = document.createElement('button');
+      key.type = 'button';
+      key.className = 'letterKey fontStyleElcot';
+      key.dataset.key = String(k);
+      key.dataset.press = 'btnScale';
+      el.append(key);
+    }
+  }
+}
+
+/** Both key rows at rest: the forms row shows the vowels, the base row letters 2 to 24. */
+export function initialLetterUpdate(): void {
+  const rest = addLetter(getLetterTable()[0][0]).split(FORM_SEPARATOR);
+  const bases = addLetter('', true).split('#').slice(1, -1);
+  keysOf(FORMS_ROW).forEach((key, k) => {
+    if (k < rest.length) setKey(key, rest[k], KEY_ACTIONS.rest);
+  });
+  keysOf(BASE_ROW).forEach((key, k) => {
+    if (k < bases.length) setKey(key, bases[k], KEY_ACTIONS.base);
+  });
+  byId(FORMS_ROW)?.classList.remove('showingForms');
+}
+
+/** A base-row key: the forms row offers the letter's forms, and the letter is typed. */
+export function updateLetter(letter: string): void {
+  const forms = addLetter(letter).split(FORM_SEPARATOR).filter((f) => f !== '');
+  const keys = keysOf(FORMS_ROW);
+  forms.forEach((form, k) => setKey(keys[k], form, KEY_ACTIONS.form));
+  if (forms.length > 0) byId(FORMS_ROW)?.classList.add('showingForms');
+  enterLetter(letter);
+}
+
+/** A forms-row key while it shows forms: the form takes the place of the last unit. */
+export function modifiedLetterFun(form: string): void {
+  deleteLetter();
+  enterLetter(form);
+  initialLetterUpdate();
+}
+
+/** Types one unit. */
+export function enterLetter(unit: string): void {
+  const el = box();
+  if (el) el.value += unit;
+  _spaceAdded = false;
+  _textboxval.push(unit);
+}
+
+/** Types one space, never two in a row; the key rows go back to rest. */
+export function addSpace(): void {
+  if (_spaceAdded) return;
+  const el = box();
+  if (el) el.value += ' ';
+  _textboxval.push(' ');
+  _spaceAdded = true;
+  initialLetterUpdate();
+}
+
+/** Removes the last unit; the box shows the units left. */
+export function deleteLetter(): void {
+  _textboxval.pop();
+  const el = box();
+  if (el) el.value = _textboxval.join('');
+}
+
+/** Empties the typed word. */
+export function clearLetter(): void {
+  _textboxval = [];
+  const el = box();
+  if (el) el.value = '';
+}
+
+/** Fills the panel's book list: the all-books entry first (and selected), then every book. */
+function fillWordBookList(): void {
+  const list = byId<HTMLSelectElement>(WORD_BOOK_LIST);
+  if (!list) return;
+  const chosen = list.value;
+  list.innerHTML = `<option value="${ALL_BOOKS}">${escapeHtml(SEARCH_TEXTS.allBooks)}</option>` + updatebookName(BOTH_TESTAMENTS);
+  if (chosen && [...list.options].some((o) => o.value === chosen)) list.value = chosen;
+}
+
+/** Prepares and shows the word panel with an empty word and the key rows at rest. */
+export function openSearchWord(): void {
+  const list = byId<HTMLSelectElement>(WORD_BOOK_LIST);
+  if (list) list.innerHTML = '';
+  fillWordBookList();
+  waitForRowsIfNeeded(fillWordBookList);
+  showSearchPanel('word');
+  const el = box();
+  if (el) el.value = '';
+  initialLetterUpdate();
+  _textboxval = [];
+}
+
+/** The search control: the spinner (with a long limit), then the search. */
+export function searchWord(): void {
+  box()?.blur();
+  showSpinner(WORD_SPINNER_LIMIT);
+  setTimeout(searchWord1, _spinnerTimeIntervel);
+}
+
+const SPECIAL = /[\\^$.*+?()[\]{}|]/g;
+
+/**
+ * A verse text as markup with every occurrence of `word` (from the left, not
+ * overlapping, in any letter case) shown as typed inside the highlight. The
+ * word is plain text: none of its characters has a meaning of its own, and
+ * both the text and the word are escaped.
+ */
+export function highlightWord(text: string, word: string): string {
+  if (word === '') return escapeHtml(text);
+  const find = new RegExp(word.replace(SPECIAL, '\\$&'), 'gi');
+  const mark = `<mark class="searchHit">${escapeHtml(word)}</mark>`;
+  let out = '';
+  let last = 0;
+  for (let m = find.exec(text); m !== null; m = find.exec(text)) {
+    out += escapeHtml(text.slice(last, m.index)) + mark;
+    last = m.index + m[0].length;
+  }
+  return out + escapeHtml(text.slice(last));
+}
+
+/** The rows whose verse text holds `word` (letter case counts), of one book or, for book 0, of all. */
+export function selectWordRows(rows: readonly VerseRow[], word: string, book: string | number): VerseRow[] {
+  const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
+  const picked: VerseRow[] = [];
+  for (const r of rows) {
+    const text = r[5];
+    if (typeof text === 'string' && text.includes(word) && (all || looseEqual(r[1], book))) picked.push(r);
+  }
+  return picked;
+}
+
+/** The search itself; false when it refuses (a toast says why and the previous results stay). */
+export function searchWord1(): false | void {
+  setResultListHeight(WORD_FIXED_PART);
+  const word = box()?.value ?? '';
+  const book = byId<HTMLSelectElement>(WORD_BOOK_LIST)?.value ?? ALL_BOOKS;
+  if (word === '') {
+    showToast(SEARCH_TEXTS.emptyWord);
+    stopSpinner();
+    return false;
+  }
+  if (!rowsLoaded()) {
+    showToast(SEARCH_TEXTS.rowsLoading);
+    stopSpinner();
+    return false;
+  }
+  HeaderRowGuard();
+  const picked = selectWordRows(bibleRows(), word, book);
+  if (picked.length === 0) {
+    showToast(SEARCH_TEXTS.noMatch);
+    stopSpinner();
+    return false;
+  }
+  hideEl(HEADING_BLOCK);
+  showResults(picked, (r) => resultCard(r, verseReference(r), highlightWord(r[5], word)));
+  stopSpinner();
+}

@@ -1,0 +1,193 @@
+import { platform } from '../platform';
+import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
+import type { RenderSettings } from '../platform/renderer';
+import { SHARING_TEXTS } from '../data/sharingTexts';
+import { registerActions } from '../shell/actions';
+import { _shareImageName } from '../shell/constants';
+import { byId } from '../shell/dom';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { noAppOpenShowUntilResume, rateUs, shareApp } from './appShare';
+import { ShrinkToFit } from './composer';
+
+// A card of the screen becomes a picture at five times its size and goes to
+// the share sheet.
+
+/** The picture type of every capture. */
+export const IMAGE_TYPE = 'image/png';
+/** How every card is drawn. */
+export const RENDER_SETTINGS: Readonly<RenderSettings> = { scale: 5, letterRendering: true, allowTaint: true, useCORS: true };
+/** How long the spinner may stay while a card is drawn, in ms. */
+export const CAPTURE_SPINNER_LIMIT = 6000;
+
+/** The text card: its text goes out as a message, not as a picture. */
+export const TEXT_CARD_ID = 'textShareDiv';
+/** The text card's text element. */
+export const TEXT_CARD_TEXT_ID = 'textShareText';
+/** The song card: fitted before it is drawn, set back to its resting size after. */
+export const SONG_CARD_ID = 'fullSongDiv';
+export const SONG_CARD_RESTING_SIZE = '16px';
+/** The prepared card (the note view's card) takes its picture look while it is drawn. */
+export const PREPARED_CARD_ID = 'noteVerseShareDiv';
+export const CAPTURE_CLASS = 'capturing';
+
+/** The file route: the share file's name (share name and ending) in the app's data directory. */
+export const SHARE_NAME = 'malayalam-bible-share';
+export const SHARE_FILE_ENDING = '.png';
+export const SHARE_FILE_NAME = SHARE_NAME + SHARE_FILE_ENDING;
+const WRITE_FAILED_PREFIX = 'share file not written: ';
+
+/** The card of the capture under way. */
+export let _currentShareDiv: string | undefined;
+/** The data URL last handed to the share sheet. */
+export let _imgURI: string | undefined;
+
+/** The image share's start-up step: no capture yet, and its taps. */
+export function initImageShare(): void {
+  _currentShareDiv = undefined;
+  _imgURI = undefined;
+  registerActions({
+    shareCard: (d) => shareCurrentDiv(d.card ?? ''),
+    shareApp: () => shareApp(),
+    rateUs: () => rateUs(),
+  });
+}
+
+/** Starts the capture and share of the card `cardId`; the spinner first, the capture 10 ms later. */
+export function shareCurrentDiv(cardId: string): void {
+  showSpinner(CAPTURE_SPINNER_LIMIT);
+  setTimeout(() => shareCurrentDiv1(cardId), _spinnerTimeIntervel);
+}
+
+export function shareCurrentDiv1(cardId: string): void {
+  getIframeElement(cardId);
+}
+
+/** Undoes what the capture of `cardId` changed on the screen. */
+function afterDrawing(cardId: string): void {
+  if (cardId === SONG_CARD_ID) {
+    const song = byId(SONG_CARD_ID);
+    if (song) song.style.fontSize = SONG_CARD_RESTING_SIZE;
+  }
+  byId(PREPARED_CARD_ID)?.classList.remove(CAPTURE_CLASS);
+}
+
+/** Captures the card and hands the picture on when it is drawn; returns false at once. */
+export function getIframeElement(cardId: string): false {
+  _currentShareDiv = cardId;
+  if (cardId === TEXT_CARD_ID) {
+    const text = byId(TEXT_CARD_TEXT_ID);
+    if (text) platform().share.share({ message: text.textContent ?? '' });
+    return false;
+  }
+  if (cardId === SONG_CARD_ID) {
+    const song = byId(SONG_CARD_ID);
+    if (!song) return false;
+    ShrinkToFit(song);
+  }
+  if (cardId === PREPARED_CARD_ID) byId(PREPARED_CARD_ID)?.classList.add(CAPTURE_CLASS);
+  const card = byId(cardId);
+  if (!card) return false;
+  platform()
+    .renderer.render(card, RENDER_SETTINGS)
+    .then((bitmap) => bitmap.toDataUrl(IMAGE_TYPE))
+    .then(
+      (dataUrl) => {
+        // The card of this capture, not `_currentShareDiv`, which a later capture may have replaced.
+        afterDrawing(cardId);
+        stopSpinner();
+        finishedAndGetImage(dataUrl);
+      },
+      (e: unknown) => {
+        afterDrawing(cardId);
+        platform().log.line(`card ${cardId} not drawn: ${String((e as Error)?.message ?? e)}`);
+      },
+    );
+  return false;
+}
+
+/** Keeps the picture and offers it to the other apps. */
+export function finishedAndGetImage(dataUrl: string): void {
+  _imgURI = dataUrl;
+  noAppOpenShowUntilResume();
+  platform().share.share({ message: null, subject: _shareImageName, file: dataUrl, link: null });
+}
+
+/** The decoded bytes of `b64` in consecutive slices of `sliceSize` bytes, the last one shorter. */
+export function b64ToSlices(b64: string, sliceSize = 512): Uint8Array[] {
+  const size = sliceSize > 0 ? Math.floor(sliceSize) || 512 : 512;
+  const chars = atob(b64);
+  const slices: Uint8Array[] = [];
+  for (let offset = 0; offset < chars.length; offset += size) {
+    const part = chars.slice(offset, offset + size);
+    const bytes = new Uint8Array(part.length);
+    for (let i = 0; i < part.length; i++) bytes[i] = part.charCodeAt(i);
+    slices.push(bytes);
+  }
+  return slices;
+}
+
+/** Standard base64 text to a byte object of `contentType`; throws on text that is not base64. */
+export function b64toBlob(b64: string, contentType = '', sliceSize = 512): Blob {
+  return new Blob(b64ToSlices(b64, sliceSize || 512) as BlobPart[], { type: contentType || '' });
+}
+
+/** Stops the native spinner itself; a platform without one is no failure here. */
+function stopNativeSpinner(): void {
+  try {
+    platform().spinner.stop();
+  } catch {
+    /* no spinner to stop */
+  }
+}
+
+/** The file route: writes the last shared picture into a file of the data directory and offers the file. */
+export function htmlShare(): void {
+  const { files } = platform();
+  files.resolve(files.dataRoot).then(
+    (dir) => {
+      if (dir.kind !== 'directory') {
+        stopNativeSpinner();
+        return;
+      }
+      createFileNewShare(dir, SHARE_FILE_NAME);
+      stopSpinner();
+    },
+    () => stopNativeSpinner(),
+  );
+}
+
+export function createFileNewShare(directory: DirectoryEntry, fileName: string): void {
+  platform()
+    .files.getFile(directory, fileName, { create: true, exclusive: false })
+    .then(
+      (file) => writeFileNewShare(file),
+      (e: FileFailure) => {
+        if (e?.code === FILE_SECURITY_ERROR) showToast(SHARING_TEXTS.fileShareRefused);
+        stopNativeSpinner();
+      },
+    );
+}
+
+export function writeFileNewShare(fileEntry: FileEntry): void {
+  const { files, share, log } = platform();
+  let bytes: Blob;
+  try {
+    if (_imgURI === undefined) throw new Error('no picture shared yet');
+    bytes = b64toBlob(_imgURI.slice(_imgURI.indexOf(',') + 1), IMAGE_TYPE);
+  } catch (e) {
+    log.line(WRITE_FAILED_PREFIX + String((e as Error)?.message ?? e));
+    stopNativeSpinner();
+    return;
+  }
+  files.write(fileEntry, bytes).then(
+    () => {
+      stopSpinner();
+      share.shareFile(joinPath(files.dataRoot, SHARE_NAME) + SHARE_FILE_ENDING, SHARE_NAME + SHARE_FILE_ENDING, IMAGE_TYPE);
+    },
+    (e: unknown) => {
+      const code = (e as FileFailure | null)?.code;
+      log.line(WRITE_FAILED_PREFIX + (code !== undefined ? `error ${code}` : String(e)));
+      stopNativeSpinner();
+    },
+  );
+}

@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { DISPLAY_TEXTS } from '../../src/data/texts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Taps a control that carries `data-action` and `data-id`, as a verse card's note control does. */
+async function tapAction(page: Page, action: string, id: string | number): Promise<void> {
+  await page.evaluate(
+    ([action, id]) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.dataset.action = action;
+      b.dataset.id = id;
+      document.body.append(b);
+      b.click();
+      b.remove();
+    },
+    [action, String(id)],
+  );
+}
+
+const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
+const rowTexts = (page: Page) =>
+  page.$$eval('#notesContainer .noteRow', (rows) => rows.map((r) => [...r.children].map((c) => c.textContent ?? '').join(' | ')));
+
+describe('notes in Chromium', () => {
+  it('a note is written, listed, edited, shared and deleted after the confirmation; markup in it stays text', async () => {
+    const { context, page } = await openApp(browser);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await waitForRows(page);
+    const typed = '<img src=x onerror=alert(1)> സ്നേഹം "ക്ഷമ" & hope';
+
+    // Written from a verse card's note control.
+    await tapAction(page, 'editNote', 5);
+    await expect.poll(() => visible(page, '#editVersesPopup')).toBe(true);
+    expect(await page.textContent('#verHeading')).toBe('ഉല്പത്തി 1:5');
+    expect(await page.inputValue('#notesText')).toBe('');
+    await page.fill('#notesText', '   ');
+    await page.click('[data-action="saveNote"]');
+    expect(await visible(page, '#editVersesPopup')).toBe(true);
+    await page.fill('#notesText', `  ${typed}\n`);
+    await page.click('[data-action="saveNote"]');
+    await expect.poll(() => visible(page, '#editVersesPopup')).toBe(false);
+    expect(await visible(page, '#blackoverlay')).toBe(false);
+
+    // Listed from the home tile.
+    await page.click('#noteTile');
+    await expect.poll(() => visible(page, '#page38')).toBe(true);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    });
+    expect(await rowTexts(page)).toEqual([`1 | ഉല്പത്തി 1:5${typed} | ${today}`]);
+
+    // Viewed, edited in place.
+    await page.click('#notesContainer .noteRow');
+    await expect.poll(() => visible(page, '#page39')).toBe(true);
+    expect(await page.textContent('#editorVerseNote')).toBe(typed);
+    expect(await page.textContent('#editorVersePath')).toBe('ഉല്പത്തി 1:5');
+    expect(await page.$$eval('#noteVerseShareDiv img, #notesContainer img[src="x"]', (e) => e.length)).toBe(0);
+    await page.click('[data-action="editOpenNote"]');
+    expect(await page.inputValue('#notesText')).toBe(typed);
+    await page.fill('#notesText', `${typed} (edited)`);
+    await page.click('[data-action="saveNote"]');
+    await expect.poll(() => page.textContent('#editorVerseNote')).toBe(`${typed} (edited)`);
+
+    // Shared as a picture of the view's card at 5 times its size.
+    const card = await page.$eval('#noteVerseShareDiv', (e) => e.getBoundingClientRect().width);
+    await page.click('[data-action="shareCard"][data-card="noteVerseShareDiv"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 7000 });
+    const picture = await page.evaluate(async () => {
+      const img = document.getElementById('sharePanelImage') as HTMLImageElement;
+      await img.decode();
+      return { head: img.src.slice(0, 22), width: img.naturalWidth };
+    });
+    expect(picture.head).toMatch(/^data:image\/(png|webp);base64,/);
+    expect(Math.abs(picture.width - card * 5)).toBeLessThanOrEqual(5);
+    expect(await page.getAttribute('#noteVerseShareDiv', 'class')).not.toContain('capturing');
+    await page.click('#sharePanelClose');
+
+    // Deleted: "No" keeps it, the confirm button removes it.
+    await page.click('[data-action="deleteNote"]');
+    await page.click('#platformConfirm button[data-button="2"]');
+    expect(await visible(page, '#page39')).toBe(true);
+    await page.click('[data-action="deleteNote"]');
+    expect(await page.textContent('#platformConfirm button[data-button="2"]')).toBe('No');
+    await page.click('#platformConfirm button[data-button="1"]');
+    await expect.poll(() => visible(page, '#page38')).toBe(true);
+    expect(await rowTexts(page)).toEqual([]);
+    expect(await page.textContent('#notesContainer')).toBe(DISPLAY_TEXTS.noNoteSavedTran);
+    expect(await page.evaluate(() => localStorage.getItem('verseNoteList'))).toBe('[]');
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+
+  it('notes survive a reload in their order', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    for (const [id, text] of [[3, 'മൂന്ന്'], [1, 'first']] as const) {
+      await tapAction(page, 'editNote', id);
+      await page.fill('#notesText', text);
+      await page.click('[data-action="saveNote"]');
+    }
+    await page.reload();
+    await waitForHome(page);
+    await waitForRows(page);
+    await page.click('#noteTile');
+    const rows = await rowTexts(page);
+    expect(rows.map((r) => r.split(' | ').slice(0, 2).join(' | '))).toEqual(['1 | ഉല്പത്തി 1:3മൂന്ന്', '2 | ഉല്പത്തി 1:1first']);
+    await context.close();
+  });
+});
