@@ -27,9 +27,9 @@ function installReportCsp(): Plugin {
 }
 
 /**
- * The home menu's captions are Malayalam: the page-load event waits for their
- * font, so the built page asks for its Malayalam faces at once instead of
- * after the first layout finds them.
+ * The page-load event, which writes the home menu's captions, waits for the
+ * reading font: the built page asks for its faces (Malayalam and Latin
+ * subsets, regular and bold) at once instead of after the first layout.
  */
 function preloadReadingFont(): Plugin {
   return {
@@ -38,7 +38,7 @@ function preloadReadingFont(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => /noto-sans-malayalam-malayalam-(400|700)-normal[^/]*\.woff2$/.test(f));
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => /noto-sans-malayalam-(malayalam|latin)-(400|700)-normal[^/]*\.woff2$/.test(f));
         return {
           html,
           tags: fonts.map((f) => ({

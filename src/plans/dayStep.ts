@@ -14,7 +14,8 @@ import { PLAN_TEXTS } from '../data/planTexts';
 import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
-import { showPage } from '../shell/screens';
+import { _lastShownPage, showPage } from '../shell/screens';
+import { retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
@@ -79,8 +80,15 @@ export function openPlanVersesPage(): void {
 
 /** The step, the render and the screen switch. */
 export function openPlanVersesPage1(): void {
-  // Before the Bible text is loaded nothing changes; the spinner stops by itself.
-  if (!rowsLoaded()) return;
+  // Before the Bible text is loaded nothing changes yet: the spinner stays and
+  // the day opens once the rows are there, unless the user has gone elsewhere.
+  if (!rowsLoaded()) {
+    const from = _lastShownPage;
+    retryWhenRowsLoaded('planDay', () => {
+      if (_lastShownPage === from) openPlanVersesPage1();
+    });
+    return;
+  }
   HeaderRowGuard();
   const rows = bibleRows();
   if (rows.length === 0) return;

@@ -1,7 +1,10 @@
-import Papa from 'papaparse';
+import type Papa from 'papaparse';
 import type { CsvConfig, CsvReader, CsvResult } from './csv';
 import type { FileSystem } from './files';
 import { OPFS_SCHEME } from './files.browser';
+
+/** papaparse, fetched at the first parse rather than with the start-up code. */
+const loadPapa = () => import('papaparse').then((m) => m.default);
 
 /**
  * papaparse. A location in the data directory is read through the file system
@@ -14,31 +17,31 @@ export function createBrowserCsv(files: FileSystem): CsvReader {
       void step;
       const done = (r: Papa.ParseResult<string[]>) => complete(r as unknown as CsvResult);
       if (path.startsWith(OPFS_SCHEME)) {
-        files
-          .resolve(path)
-          .then((entry) => {
+        const { download, worker, ...inline } = settings;
+        void download;
+        void worker;
+        Promise.all([
+          loadPapa(),
+          files.resolve(path).then((entry) => {
             if (entry.kind !== 'file') throw new Error('not a file');
-            return files.read(entry);
-          })
-          .then(
-            (blob) => blob.text(),
-          )
-          .then(
-            (text) => {
-              const { download, worker, ...inline } = settings;
-              void download; void worker;
-              done(Papa.parse<string[]>(text, inline));
-            },
-            (e) => error(e, path),
-          );
+            return files.read(entry).then((blob) => blob.text());
+          }),
+        ]).then(
+          ([papa, text]) => done(papa.parse<string[]>(text, inline)),
+          (e) => error(e, path),
+        );
         return;
       }
-      Papa.parse<string[]>(path, {
-        ...settings,
-        download: true,
-        complete: done,
-        error: (e: unknown) => error(e, path),
-      } as Papa.ParseRemoteConfig<string[]>);
+      loadPapa().then(
+        (papa) =>
+          papa.parse<string[]>(path, {
+            ...settings,
+            download: true,
+            complete: done,
+            error: (e: unknown) => error(e, path),
+          } as Papa.ParseRemoteConfig<string[]>),
+        (e) => error(e, path),
+      );
     },
   };
 }

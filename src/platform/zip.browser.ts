@@ -1,4 +1,3 @@
-import { unzipSync } from 'fflate';
 import type { FileSystem } from './files';
 import { UNZIP_FAILED, UNZIP_OK, type ZipExtractor } from './zip';
 
@@ -16,6 +15,8 @@ export function createBrowserZip(files: FileSystem): ZipExtractor {
         if (dest.kind !== 'directory') throw new Error('not a directory');
         const bytes = new Uint8Array(await (await files.read(src)).arrayBuffer());
         // In the app's own thread: fflate's worker mode would need blob scripts, which the page forbids.
+        // The extractor's code is fetched only when an archive is extracted (the first start).
+        const { unzipSync } = await import('fflate');
         const entries = unzipSync(bytes);
         const names = Object.keys(entries).filter((n) => !n.endsWith('/'));
         if (names.length === 0) throw new Error('empty archive');

@@ -269,7 +269,7 @@ describe('after the last day', () => {
 });
 
 describe('before the Bible text is loaded', () => {
-  it('an opening changes nothing and shows nothing; the spinner stops by itself; a later opening steps', () => {
+  it('an opening changes nothing yet; the day opens once the rows arrive', () => {
     const p = startPlanApp(local(2024, 1, 1));
     setResult(undefined);
     act('choosePlan', { plan: 'twomonths' });
@@ -278,10 +278,25 @@ describe('before the Bible text is loaded', () => {
     expect(visiblePage()).toBe('page1');
     expect(planKeys(p).filter(([k]) => k !== 'planKind' && k !== 'planStartDate').length).toBe(writes);
     expect(p.store.get('planDayCount')).toBe('0');
+    expect(p.spinnerLog.at(-1)).toBe('start');
+    useFullBible();
+    vi.advanceTimersByTime(200);
+    expect(visiblePage()).toBe('page24');
+    expect(text('planDayDetail')).toBe('1/60');
+    expect(p.spinnerLog.at(-1)).toBe('stop');
+  });
+
+  it('a user who has gone elsewhere meanwhile is not taken to the plan; the spinner stops by itself', () => {
+    const p = startPlanApp(local(2024, 1, 1));
+    setResult(undefined);
+    act('choosePlan', { plan: 'twomonths' });
+    act('openPlan');
+    act('openBabyNames');
     vi.advanceTimersByTime(20000);
     expect(p.spinnerLog.at(-1)).toBe('stop');
     useFullBible();
-    act('openPlan');
-    expect(text('planDayDetail')).toBe('1/60');
+    vi.advanceTimersByTime(200);
+    expect(visiblePage()).toBe('page36');
+    expect(p.store.get('planDayCount')).toBe('0');
   });
 });
