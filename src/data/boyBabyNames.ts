@@ -8,17 +8,7 @@
 // scripts/find-name-verses.mjs; `node scripts/find-name-verses.mjs --check`
 // recomputes them and compares.
 
-type Letter =
-  | 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M'
-  | 'N' | 'O' | 'P' | 'Q' | 'R' | 'S' | 'T' | 'U' | 'V' | 'W' | 'X' | 'Y' | 'Z';
-
-/** One name: name line, reference label, meaning, verse id. */
-type NameRecord = readonly [nameLine: string, reference: string, meaning: string, verseId: string];
-
-const LETTERS: readonly Letter[] = [
-  'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M',
-  'N', 'O', 'P', 'Q', 'R', 'S', 'T', 'U', 'V', 'W', 'X', 'Y', 'Z',
-];
+import { babyNameTable, type Letter, type NameRecord } from './babyNameTable';
 
 /** Letters whose text is stored with a closing line break; readers drop it. */
 const CLOSED_BY_LINE_BREAK: ReadonlySet<Letter> = new Set<Letter>(['A', 'F', 'N', 'T', 'Z']);
@@ -202,15 +192,7 @@ const NAMES: Readonly<Record<Letter, readonly NameRecord[]>> = {
   ],
 };
 
-/**
- * The boys' name table, built afresh on every call: for each letter 'A' to 'Z'
- * in that order, its names as `nameLine#reference#meaning#verseId`, joined by '&'.
- */
+/** The boys' name table, built afresh on every call. */
 export function getBoyBabyNames(): Record<string, string> {
-  const table: Record<string, string> = {};
-  for (const letter of LETTERS) {
-    const text = NAMES[letter].map((name) => name.join('#')).join('&');
-    table[letter] = CLOSED_BY_LINE_BREAK.has(letter) ? `${text}\n` : text;
-  }
-  return table;
+  return babyNameTable(NAMES, CLOSED_BY_LINE_BREAK);
 }

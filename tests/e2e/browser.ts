@@ -51,3 +51,19 @@ export async function waitForRows(page: Page): Promise<void> {
     timeout: 30000,
   });
 }
+
+/** Taps a control that carries `data-action` and `data-id`, as a verse card's controls do. */
+export async function tapAction(page: Page, action: string, id: string | number): Promise<void> {
+  await page.evaluate(
+    ([action, id]) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.dataset.action = action;
+      b.dataset.id = id;
+      document.body.append(b);
+      b.click();
+      b.remove();
+    },
+    [action, String(id)],
+  );
+}

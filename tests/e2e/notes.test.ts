@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { launchBrowser, openApp, tapAction, waitForHome, waitForRows } from './browser';
 import { DISPLAY_TEXTS } from '../../src/data/texts';
 
 let browser: Browser;
@@ -11,21 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Taps a control that carries `data-action` and `data-id`, as a verse card's note control does. */
-async function tapAction(page: Page, action: string, id: string | number): Promise<void> {
-  await page.evaluate(
-    ([action, id]) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.dataset.action = action;
-      b.dataset.id = id;
-      document.body.append(b);
-      b.click();
-      b.remove();
-    },
-    [action, String(id)],
-  );
-}
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 const rowTexts = (page: Page) =>

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { launchBrowser, openApp, tapAction, waitForHome, waitForRows } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,21 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Taps a control that carries `data-action` and `data-id`, as a verse card's controls do. */
-async function tapAction(page: Page, action: string, id: string | number): Promise<void> {
-  await page.evaluate(
-    ([action, id]) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.dataset.action = action;
-      b.dataset.id = id;
-      document.body.append(b);
-      b.click();
-      b.remove();
-    },
-    [action, String(id)],
-  );
-}
 
 /** Counts the page's Content-Security-Policy violations. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {

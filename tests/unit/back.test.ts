@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import { startTestApp } from './helpers/app';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { TEXTS } from '../../src/data/texts';
@@ -23,10 +22,7 @@ const visibleScreen = () => [...document.querySelectorAll<HTMLElement>('.page')]
 const tap = (selector: string, index = 0) => document.querySelectorAll<HTMLElement>(selector)[index].click();
 
 function start(seed: Record<string, string> = {}): void {
-  loadDocument();
-  p = createFakePlatform();
-  for (const [k, v] of Object.entries(seed)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(seed);
   p.events.pageLoad.forEach((h) => h());
   setResult({ ...kjv, data: kjv.data.slice() });
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import { startTestApp } from './helpers/app';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { NOTE_TEXTS } from '../../src/data/sharingTexts';
 import { CONFIRM_NO, DISPLAY_TEXTS } from '../../src/data/texts';
 import { _opendPopupCount } from '../../src/shell/popups';
@@ -23,10 +22,7 @@ const rows = () =>
 const stored = () => JSON.parse(p.store.get('verseNoteList') ?? 'null') as Array<Record<string, unknown>> | null;
 
 function start(seed: Record<string, string> = {}): void {
-  loadDocument();
-  p = createFakePlatform();
-  for (const [k, v] of Object.entries(seed)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(seed);
   p.fireStartEvents();
   useBibleText();
 }

@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import { startTestApp } from './helpers/app';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { closeAllPopupsOnOverlayTap } from '../../src/shell/popups';
@@ -36,10 +35,7 @@ const look = () => ({
 const DEFAULT_LOOK = { card: true, bold: true, controls: true, numbers: true, size: '14px', colour: '#373737' };
 
 function start(seed: Record<string, string> = {}): void {
-  loadDocument();
-  p = createFakePlatform();
-  for (const [k, v] of Object.entries(seed)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(seed);
   setResult({ ...small, data: small.data.slice() });
 }
 const restart = () => start(Object.fromEntries(p.store.data));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDocument } from './helpers/document';
+import { startTestApp } from './helpers/app';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { startApp } from '../../src/startup';
 import { usePlatform } from '../../src/platform';
@@ -16,10 +17,7 @@ let p: FakePlatform;
 const shown = (id: string) => !(document.getElementById(id) as HTMLElement).hidden;
 
 function start(seed: Record<string, string> = {}, options = {}) {
-  loadDocument();
-  p = createFakePlatform(options);
-  for (const [k, v] of Object.entries(seed)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(seed, options);
 }
 
 describe('stored-setting forms', () => {
