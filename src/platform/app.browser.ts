@@ -37,13 +37,26 @@ export function createBrowserShell(platformId: PlatformId = 'extracting', win: W
     doc.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' && !doc.getElementById('platformConfirm')) fireBack();
     });
-    // Every platform service is created synchronously, so the device is ready
-    // as soon as the document is; the event still comes after the start sequence.
-    setTimeout(() => {
+  });
+
+  // Every platform service is created synchronously, so the device could be
+  // ready at once; the event waits for the page load and the next frame, so
+  // that the work it starts (the Bible text, the install report) does not
+  // hold up the home menu's first drawing. A hidden page draws no frames: a
+  // timer stands in for the frame there.
+  const fireDeviceReady = () => {
+    let fired = false;
+    const fire = () => {
+      if (fired) return;
+      fired = true;
       ready = true;
       deviceReady.forEach((h) => h());
-    }, 0);
-  });
+    };
+    win.requestAnimationFrame(() => setTimeout(fire, 0));
+    setTimeout(fire, 100);
+  };
+  if (doc.readyState === 'complete') fireDeviceReady();
+  else win.addEventListener('load', fireDeviceReady, { once: true });
 
   const cover = (id: string, text: string, resumable: boolean) => {
     let el = doc.getElementById(id);

@@ -33,14 +33,30 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
   const opfsParts = (url: string) => url.slice(OPFS_SCHEME.length).split('/').filter(Boolean);
   const isOpfs = (url: string) => url.startsWith(OPFS_SCHEME);
 
-  async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
-    if (!navigator.storage?.getDirectory) throw fail(FILE_SECURITY_ERROR);
-    return navigator.storage.getDirectory();
+  // Opening the origin-private file system takes a while the first time; it
+  // starts here, while the page loads, and every call shares the handle.
+  let root: Promise<FileSystemDirectoryHandle> | undefined;
+  function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+    if (!navigator.storage?.getDirectory) return Promise.reject(fail(FILE_SECURITY_ERROR));
+    root ??= navigator.storage.getDirectory();
+    // A refused opening is not kept: the next call asks again.
+    root.catch(() => (root = undefined));
+    return root;
+  }
+
+  // The app's data directory, made when missing (it always exists on a
+  // phone); like the root it is opened once, while the page loads.
+  let dataDir: Promise<FileSystemDirectoryHandle> | undefined;
+  function appDataDir(): Promise<FileSystemDirectoryHandle> {
+    dataDir ??= opfsRoot().then((r) => r.getDirectoryHandle(options.dataDirName, { create: true }));
+    dataDir.catch(() => (dataDir = undefined));
+    return dataDir;
   }
 
   async function opfsDir(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
-    let dir = await opfsRoot();
-    for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+    const inData = parts[0] === options.dataDirName;
+    let dir = inData ? await appDataDir() : await opfsRoot();
+    for (const p of inData ? parts.slice(1) : parts) dir = await dir.getDirectoryHandle(p, { create });
     return dir;
   }
 
@@ -71,6 +87,8 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
       throw e;
     }
   }
+
+  void appDataDir().catch(() => undefined);
 
   const fs: FileSystem = {
     packageRoot,
