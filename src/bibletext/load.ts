@@ -4,7 +4,7 @@ import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry } fr
 import { UNZIP_FAILED } from '../platform/zip';
 import { TEXTS } from '../data/texts';
 import { _packageid } from '../shell/constants';
-import { showToast } from '../shell/feedback';
+import { showToast, stopNativeSpinner } from '../shell/feedback';
 import { setResult } from './rows';
 import readerSettings from './readerSettings.json';
 
@@ -70,7 +70,7 @@ export function checkIfFileExists(path: string): Promise<boolean> {
 
 /** Copies the archive into the data directory, extracts it there, then parses the text. */
 export function copyAndExtractZip(): void {
-  const { files, spinner, zip, messageBox } = platform();
+  const { files, zip, messageBox } = platform();
   const packageDir = PACKAGE_CONTENT_PATH ? joinPath(files.packageRoot, PACKAGE_CONTENT_PATH) : files.packageRoot;
   files.resolve(packageDir).then(
     (dir) => {
@@ -91,11 +91,7 @@ export function copyAndExtractZip(): void {
         },
         (failure: { code?: number }) => {
           if (failure?.code === FILE_SECURITY_ERROR) showToast(TEXTS.archiveNotReadable);
-          try {
-            spinner.stop();
-          } catch {
-            /* no spinner to stop */
-          }
+          stopNativeSpinner();
         },
       );
     },

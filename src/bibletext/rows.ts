@@ -11,8 +11,19 @@ export type VerseRow = string[];
 /** The parse result of the Bible text; unset until the load completes. */
 export let _result: CsvResult | undefined;
 
+const rowsListeners = new Set<() => void>();
+
 export function setResult(result: CsvResult | undefined): void {
   _result = result;
+  if (result === undefined) return;
+  const due = [...rowsListeners];
+  rowsListeners.clear();
+  due.forEach((fn) => fn());
+}
+
+/** Runs `fn` once, when the rows are next set. */
+export function onRowsLoaded(fn: () => void): void {
+  rowsListeners.add(fn);
 }
 
 /** The Bible rows (the shared list itself), empty before the load. */
@@ -50,8 +61,10 @@ export function convertBookName(n: number | string): string {
 
 /** Every row whose verse id equals `id`, in row order. */
 export function getVersesIdToText(id: number | string): VerseRow[] {
-  const want = wholeNumber(id);
-  return bibleRows().filter((r) => wholeNumber(r[0]) === want);
+  // Id cells are canonical decimal text (the archive build checks each one),
+  // so reading a cell as a number is comparing it with the number's text.
+  const want = String(wholeNumber(id));
+  return bibleRows().filter((r) => r[0] === want);
 }
 
 /** "Book chapter:verse" of a row. */

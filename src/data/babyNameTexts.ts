@@ -6,6 +6,4 @@ export const SIMPLE_VERSE_TEXTS = {
   noVerse: 'ഇതിന് വാക്യം ലഭ്യമല്ല',
   /** The id names no verse of the loaded text (or the text is not loaded yet). */
   verseNotFound: 'വാക്യം കണ്ടെത്താനായില്ല',
-  /** The popup's copy control copied the verse again. */
-  copied: 'വാക്യം പകർത്തി',
 } as const;

@@ -14,7 +14,7 @@ import { PLAN_TEXTS } from '../data/planTexts';
 import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
-import { _lastShownPage, showPage } from '../shell/screens';
+import { _screenSwitches, showPage } from '../shell/screens';
 import { retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
@@ -83,9 +83,9 @@ export function openPlanVersesPage1(): void {
   // Before the Bible text is loaded nothing changes yet: the spinner stays and
   // the day opens once the rows are there, unless the user has gone elsewhere.
   if (!rowsLoaded()) {
-    const from = _lastShownPage;
+    const at = _screenSwitches;
     retryWhenRowsLoaded('planDay', () => {
-      if (_lastShownPage === from) openPlanVersesPage1();
+      if (_screenSwitches === at) openPlanVersesPage1();
     });
     return;
   }

@@ -16,6 +16,6 @@ export function askPlanConfirm(message: string, fallbackMessage: string, answer:
     if (typeof dialog?.confirm !== 'function') throw new Error('no native confirm dialog');
     dialog.confirm({ message, title: PLAN_TEXTS.confirmTitle, buttons: [PLAN_TEXTS.confirmYes, CONFIRM_NO] }, answer);
   } catch {
-    if (window.confirm(fallbackMessage)) answer(1);
+    if (platform().messageBox.confirm(fallbackMessage)) answer(1);
   }
 }

@@ -32,7 +32,8 @@ export function createBrowserShell(platformId: PlatformId = 'extracting', win: W
     guardHistory();
     win.addEventListener('popstate', () => {
       win.history.pushState({ appGuard: true }, '');
-      fireBack();
+      // An open confirm dialog takes the back press itself (it is dismissed), as a phone's does.
+      if (!doc.getElementById('platformConfirm')) fireBack();
     });
     doc.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' && !doc.getElementById('platformConfirm')) fireBack();

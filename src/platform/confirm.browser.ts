@@ -4,9 +4,11 @@ import type { ConfirmDialog } from './confirm';
 export function createBrowserConfirm(doc: Document = document): ConfirmDialog {
   return {
     confirm({ message, title, buttons }, answer) {
-      doc.getElementById('platformConfirm')?.remove();
+      // One dialog at a time: a question still open is answered as dismissed.
+      (doc.getElementById('platformConfirm') as (HTMLElement & { dismiss?: () => void }) | null)?.dismiss?.();
       const box = doc.createElement('div');
       box.id = 'platformConfirm';
+      (box as HTMLElement & { dismiss?: () => void }).dismiss = () => done(0);
       box.className = 'platform-confirm';
       box.setAttribute('role', 'dialog');
       box.setAttribute('aria-modal', 'true');
@@ -20,11 +22,14 @@ export function createBrowserConfirm(doc: Document = document): ConfirmDialog {
       text.textContent = message;
       const row = doc.createElement('div');
       row.className = 'platform-confirm-buttons';
+      const view = doc.defaultView;
       const done = (button: number) => {
         box.remove();
         doc.removeEventListener('keydown', onKey, true);
+        view?.removeEventListener('popstate', onBack);
         answer(button);
       };
+      const onBack = () => done(0);
       const onKey = (e: KeyboardEvent) => {
         if (e.key === 'Escape') {
           e.stopPropagation();
@@ -43,6 +48,7 @@ export function createBrowserConfirm(doc: Document = document): ConfirmDialog {
       box.appendChild(card);
       doc.body.appendChild(box);
       doc.addEventListener('keydown', onKey, true);
+      view?.addEventListener('popstate', onBack);
       (row.firstElementChild as HTMLElement | null)?.focus();
     },
   };

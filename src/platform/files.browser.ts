@@ -12,7 +12,11 @@ export const OPFS_SCHEME = 'opfs://';
 
 const fail = (code: number): FileFailure => ({ code });
 
+/** The app's failure for anything a file-system call threw: our own failures pass, browser errors are mapped. */
 function failureOf(error: unknown): FileFailure {
+  if (error && typeof error === 'object' && !(error instanceof Error) && !(error instanceof DOMException) && typeof (error as FileFailure).code === 'number') {
+    return error as FileFailure;
+  }
   const name = (error as { name?: string } | null)?.name;
   if (name === 'NotFoundError' || name === 'TypeMismatchError') return fail(FILE_NOT_FOUND);
   if (name === 'SecurityError' || name === 'NotAllowedError') return fail(FILE_SECURITY_ERROR);
@@ -117,7 +121,7 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         if (await packageExists(url)) return { kind: 'file', url, name: nameOf(url) };
         throw fail(FILE_NOT_FOUND);
       } catch (e) {
-        throw 'code' in (e as object) ? e : failureOf(e);
+        throw failureOf(e);
       }
     },
     async getFile(dir, name, { create, exclusive }) {
@@ -136,7 +140,7 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         await handle.getFileHandle(name, { create });
         return { kind: 'file', url, name };
       } catch (e) {
-        throw 'code' in (e as object) ? e : failureOf(e);
+        throw failureOf(e);
       }
     },
     async getDirectory(dir, name, { create }) {
@@ -175,7 +179,7 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         if (!res.ok) throw fail(FILE_NOT_FOUND);
         return await res.blob();
       } catch (e) {
-        throw 'code' in (e as object) ? e : failureOf(e);
+        throw failureOf(e);
       }
     },
     async remove(file) {

@@ -29,5 +29,5 @@ export function createBrowserToast(doc: Document = document): Toast {
 }
 
 export function createBrowserMessageBox(win: Window = window): MessageBox {
-  return { alert: (message) => win.alert(message) };
+  return { alert: (message) => win.alert(message), confirm: (message) => win.confirm(message) };
 }

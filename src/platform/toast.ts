@@ -17,7 +17,10 @@ export interface Toast {
   show(options: ToastOptions): void;
 }
 
-/** The document view's plain message box, which the user dismisses. */
+/** The document view's own modal boxes. */
 export interface MessageBox {
+  /** A plain message, which the user dismisses. */
   alert(message: string): void;
+  /** A question with OK and Cancel; true for OK. */
+  confirm(message: string): boolean;
 }

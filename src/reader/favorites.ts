@@ -1,4 +1,4 @@
-import { bibleRows, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
@@ -122,11 +122,9 @@ export function favoriteVersesCheck(testament: string): void {
     return;
   }
   cancelRetry('favorites');
-  const rows = bibleRows();
   let items = '';
   for (const f of _json_versesfavorites) {
-    const want = wholeNumber(favoriteId(f) as string | number | undefined);
-    const row = rows.find((r) => wholeNumber(r[0]) === want);
+    const row = getVersesIdToText(favoriteId(f) as string | number)[0];
     if (!row) continue;
     const book = wholeNumber(row[1]);
     if (book >= from && book <= to) items += favoriteItem(row);

@@ -65,8 +65,9 @@ export function initNotes(): void {
   });
 }
 
-function storeNotes(): void {
-  saveList(
+/** Writes the notes through; false when the store refused them. */
+function storeNotes(): boolean {
+  return saveList(
     STORE_KEY,
     _locNotesDetails.map((n): StoredNote => ({ id: n.id, note: n.note, date: n.date.toJSON() ?? '' })),
   );
@@ -114,9 +115,9 @@ export function saveEditedNotes(): false | void {
   } else {
     _locNotesDetails.push({ id: _editVersesID, note: text, date: new Date() });
   }
-  storeNotes();
+  const stored = storeNotes();
   closePopup('editVersesPopup');
-  showToast(NOTE_TEXTS.savedToast);
+  showToast(stored ? NOTE_TEXTS.savedToast : NOTE_TEXTS.notStoredToast);
   if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 

@@ -1,4 +1,4 @@
-import { rowsLoaded } from '../bibletext/rows';
+import { onRowsLoaded } from '../bibletext/rows';
 import { escapeHtml } from '../shell/dom';
 import { READER_TEXTS } from '../data/readerTexts';
 
@@ -6,23 +6,22 @@ import { READER_TEXTS } from '../data/readerTexts';
 // before that shows a waiting note and is drawn again once the rows are there.
 // Each screen has one slot: a later request replaces the earlier one.
 
-const POLL_MS = 100;
-
 const waiting = new Map<string, () => void>();
-let timer: ReturnType<typeof setInterval> | undefined;
+let listening = false;
+
+function runWaiting(): void {
+  listening = false;
+  const due = [...waiting.values()];
+  waiting.clear();
+  due.forEach((fn) => fn());
+}
 
 /** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
 export function retryWhenRowsLoaded(slot: string, retry: () => void): void {
   waiting.set(slot, retry);
-  if (timer !== undefined) return;
-  timer = setInterval(() => {
-    if (!rowsLoaded()) return;
-    clearInterval(timer);
-    timer = undefined;
-    const due = [...waiting.values()];
-    waiting.clear();
-    due.forEach((fn) => fn());
-  }, POLL_MS);
+  if (listening) return;
+  listening = true;
+  onRowsLoaded(runWaiting);
 }
 
 /** Drops the pending redraw of a slot (the screen was drawn or left meanwhile). */
@@ -33,8 +32,7 @@ export function cancelRetry(slot: string): void {
 /** Start-up: nothing is waiting. */
 export function resetRowsWait(): void {
   waiting.clear();
-  if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
+  listening = false;
 }
 
 /** The note a screen shows while the rows are not loaded. */

@@ -1,8 +1,9 @@
 import { platform } from '../platform';
-import { getVersesIdToText, verseReference } from '../bibletext/rows';
+import { getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
+import { READER_TEXTS } from '../data/readerTexts';
 import { SIMPLE_VERSE_TEXTS } from '../data/babyNameTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
-import { showToast } from '../shell/feedback';
+import { copyWithToast, showToast } from '../shell/feedback';
 import { registerActions } from '../shell/actions';
 import { POPUP_NAMES, closePopup, openPopup } from '../shell/popups';
 import './simpleVersesPopup.css';
@@ -37,7 +38,7 @@ export function showSimpleVersesPopup(id?: string | number | null): false | void
   }
   const row = getVersesIdToText(id)[0];
   if (!row) {
-    showToast(SIMPLE_VERSE_TEXTS.verseNotFound);
+    showToast(rowsLoaded() ? SIMPLE_VERSE_TEXTS.verseNotFound : READER_TEXTS.rowsLoadingToast);
     return false;
   }
   const text = row[5] ?? '';
@@ -56,8 +57,7 @@ export function copySimpleVerse(): void {
   const text = holder?.querySelector('.simpleVerseText')?.textContent;
   const reference = holder?.querySelector('.simpleVerseRef')?.textContent;
   if (text == null || reference == null) return;
-  copyText(clipboardText(text, reference));
-  showToast(SIMPLE_VERSE_TEXTS.copied);
+  copyWithToast(clipboardText(text, reference), READER_TEXTS.copied, READER_TEXTS.copyFailed);
 }
 
 /** The popup's close control. */

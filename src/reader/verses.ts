@@ -1,12 +1,12 @@
 import './reader.css';
-import { platform } from '../platform';
 import { bibleRows, convertBookName, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { onLeaveScreen } from '../shell/back';
 import { byId, escapeHtml, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
-import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
+import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
 import { setBiblePage, showPage } from '../shell/screens';
 import { loadOptional, loadText, saveSetting, wholeNumber } from '../shell/stored';
@@ -52,8 +52,6 @@ const LIST = 'allVerses';
 /** Where the status verses are placed; the reader's screen does not change for them. */
 const STATUS_LIST = 'statusVersesDiv';
 /** The text card of the image share, whose text `copyCurrentText` copies. */
-export const TEXT_CARD_ID = 'textShareCard';
-export const TEXT_CARD_TEXT_ID = 'textShareCardText';
 
 /** Counts renders, so that a redraw waiting for the rows knows whether it is still wanted. */
 let renderCount = 0;
@@ -273,12 +271,7 @@ export function versesMoveToNext(book: number | string, chapter: number | string
 }
 
 function copyToClipboard(text: string): void {
-  platform()
-    .clipboard.copy(text)
-    .then(
-      () => showToast(READER_TEXTS.copied),
-      () => showToast(READER_TEXTS.copyFailed),
-    );
+  copyWithToast(text, READER_TEXTS.copied, READER_TEXTS.copyFailed);
 }
 
 /** Copies one verse as its card shows it, a line break and its reference. */

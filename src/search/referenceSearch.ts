@@ -5,6 +5,7 @@ import { cancelRetry, retryWhenRowsLoaded } from '../reader/rowsWait';
 import { byId, escapeHtml, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { wholeNumber } from '../shell/stored';
+import { _screenSwitches } from '../shell/screens';
 import { HEADING, HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
 
 // The verse search form (page29, its reference panel) and the reference
@@ -124,7 +125,12 @@ export function openSearchVerses(): void {
 export function searchVerses(): void {
   for (const id of [CHAPTER, VERSE_FROM, VERSE_TO]) byId(id)?.blur();
   showSpinner();
-  setTimeout(searchVerses1, SEARCH_DELAY);
+  const at = _screenSwitches;
+  // A user who has gone back meanwhile (the fields are emptied then) gets no search and no toast.
+  setTimeout(() => {
+    if (_screenSwitches === at) searchVerses1();
+    else stopSpinner();
+  }, SEARCH_DELAY);
 }
 
 const fieldValue = (id: string): string => byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? '';

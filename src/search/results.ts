@@ -28,11 +28,6 @@ export function setResultListHeight(fixedPart: number): void {
   if (list) list.style.height = `${Math.max(0, window.innerHeight - fixedPart)}px`;
 }
 
-/** The reader's favourite toggle, its heart drawn by the style sheet from its pressed state instead of a picture element. */
-function favoriteToggle(id: string): string {
-  return favoriteToggleMarkup(id).replace(/<img\b[^>]*>/, '');
-}
-
 /**
  * One result card: a bar with the control that opens the verse in the
  * single-verse popup (which also copies it) and the reader's favourite
@@ -43,7 +38,7 @@ export function resultCard(row: VerseRow, label: string, textMarkup: string): st
   return (
     `<article class="searchCard"><div class="searchCardBar">` +
     `<button type="button" class="searchVerseLink" data-action="showSimpleVersesPopup" data-id="${escapeHtml(row[0])}">${escapeHtml(label)}</button>` +
-    favoriteToggle(row[0]) +
+    favoriteToggleMarkup(row[0]) +
     `</div><p class="searchVerseText">${textMarkup}</p></article>`
   );
 }

@@ -1,11 +1,11 @@
 import { platform } from '../platform';
-import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
+import { FILE_SECURITY_ERROR, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
 import type { RenderSettings } from '../platform/renderer';
 import { SHARING_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { _shareImageName } from '../shell/constants';
 import { byId } from '../shell/dom';
-import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
 import { noAppOpenShowUntilResume, rateUs, shareApp } from './appShare';
 import { ShrinkToFit } from './composer';
 
@@ -131,15 +131,6 @@ export function b64toBlob(b64: string, contentType = '', sliceSize = 512): Blob 
   return new Blob(b64ToSlices(b64, sliceSize || 512) as BlobPart[], { type: contentType || '' });
 }
 
-/** Stops the native spinner itself; a platform without one is no failure here. */
-function stopNativeSpinner(): void {
-  try {
-    platform().spinner.stop();
-  } catch {
-    /* no spinner to stop */
-  }
-}
-
 /** The file route: writes the last shared picture into a file of the data directory and offers the file. */
 export function htmlShare(): void {
   const { files } = platform();
@@ -182,7 +173,7 @@ export function writeFileNewShare(fileEntry: FileEntry): void {
   files.write(fileEntry, bytes).then(
     () => {
       stopSpinner();
-      share.shareFile(joinPath(files.dataRoot, SHARE_NAME) + SHARE_FILE_ENDING, SHARE_NAME + SHARE_FILE_ENDING, IMAGE_TYPE);
+      share.shareFile(fileEntry.url, fileEntry.name, IMAGE_TYPE);
     },
     (e: unknown) => {
       const code = (e as FileFailure | null)?.code;

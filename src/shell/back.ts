@@ -12,7 +12,7 @@ import {
 import { registerActions } from './actions';
 import { byId, emptyEl, hideEl, isShown, scrollTop, showEl } from './dom';
 import { showToast } from './feedback';
-import { DIMMER, POPUP_NAMES, closePopup, lowerPopupCount } from './popups';
+import { DIMMER, POPUP_NAMES, UNCOUNTED_POPUPS, closePopup, lowerPopupCount } from './popups';
 import { _lastShownPage, showPage } from './screens';
 
 /** Back presses on the home menu within the last 2500 ms. */
@@ -26,22 +26,14 @@ export function initBack(): void {
   });
 }
 
-/** Popups that a back press takes away together with the dimmer, in the order tested. */
+/**
+ * Popups that a back press takes away together with the dimmer, in the order
+ * tested: the uncounted ones, then the named ones. The about popup has its own
+ * close, and the book chooser goes through `closePopup` before any of these.
+ */
 const POPUPS_WITH_DIMMER = [
-  'fontSizePopup',
-  'popupShare',
-  'popupPlanReset',
-  'popupPlanMissedDays',
-  POPUP_NAMES.simpleVersesPopup,
-  POPUP_NAMES.editVersesPopup,
-  POPUP_NAMES.statusPopup,
-  POPUP_NAMES.hintRequestPopup,
-  POPUP_NAMES.answerHintPopup,
-  POPUP_NAMES.verseHintPopup,
-  POPUP_NAMES.fewKeysPopup,
-  POPUP_NAMES.messagePopup,
-  'whyThisPopup',
-  'popupPlanOwnReset',
+  ...UNCOUNTED_POPUPS.filter((id) => id !== 'aboutusPopup'),
+  ...Object.values(POPUP_NAMES).filter((id) => id !== POPUP_NAMES.bookSelectPopup),
 ];
 
 /**

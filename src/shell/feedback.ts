@@ -38,9 +38,23 @@ export function stopSpinner(): void {
   clearTimeout(_timeOut);
 }
 
-/** Cancels the pending automatic stop without stopping the spinner. */
-export function cancelSpinnerTimer(): void {
-  clearTimeout(_timeOut);
+/** Stops the native spinner itself, leaving its automatic stop; a platform without one is no failure here. */
+export function stopNativeSpinner(): void {
+  try {
+    platform().spinner.stop();
+  } catch {
+    /* no spinner to stop */
+  }
+}
+
+/** Copies a text and says so once the clipboard has answered: `done` when it took the text, `failed` when it refused. */
+export function copyWithToast(text: string, done: string, failed: string): void {
+  platform()
+    .clipboard.copy(text)
+    .then(
+      () => showToast(done),
+      () => showToast(failed),
+    );
 }
 
 // Pressed-state pairs: the start adds the pair's class to the touched element,

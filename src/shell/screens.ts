@@ -2,6 +2,8 @@ import { byId } from './dom';
 
 /** The screen shown last; only `showPage` writes it. */
 export let _lastShownPage = 'page1';
+/** How many times `showPage` has switched screens. */
+export let _screenSwitches = 0;
 
 /** The height of the top bar that every screen but the home menu carries. */
 const TOP_BAR = 43;
@@ -88,5 +90,6 @@ export function showPage(id: string): false | void {
   if (last) last.hidden = true;
   next.hidden = false;
   _lastShownPage = id;
+  _screenSwitches += 1;
   HOOKS.find(([screen]) => screen === id)?.[1]();
 }

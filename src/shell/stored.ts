@@ -12,14 +12,14 @@ export function wholeNumber(text: string | number | null | undefined): number {
   return m ? Number.parseInt(m[1], 10) : NaN;
 }
 
-/** Writes a setting; a refused write leaves the app running. */
-export function saveSetting(key: string, value: string | number): void {
-  platform().store.set(key, String(value));
+/** Writes a setting; false when the store refused it (the app runs on). */
+export function saveSetting(key: string, value: string | number): boolean {
+  return platform().store.set(key, String(value));
 }
 
-/** Writes a list as JSON text. */
-export function saveList(key: string, list: unknown[]): void {
-  platform().store.set(key, JSON.stringify(list));
+/** Writes a list as JSON text; false when the store refused it. */
+export function saveList(key: string, list: unknown[]): boolean {
+  return platform().store.set(key, JSON.stringify(list));
 }
 
 /** Text with default: the default is written at once when absent. */

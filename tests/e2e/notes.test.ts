@@ -79,6 +79,11 @@ describe('notes in Chromium', () => {
     await page.click('[data-action="deleteNote"]');
     await page.click('#platformConfirm button[data-button="2"]');
     expect(await visible(page, '#page39')).toBe(true);
+    // The browser's back dismisses the question, not the screen under it.
+    await page.click('[data-action="deleteNote"]');
+    await page.goBack();
+    await expect.poll(() => page.locator('#platformConfirm').count()).toBe(0);
+    expect(await visible(page, '#page39')).toBe(true);
     await page.click('[data-action="deleteNote"]');
     expect(await page.textContent('#platformConfirm button[data-button="2"]')).toBe('No');
     await page.click('#platformConfirm button[data-button="1"]');

@@ -82,6 +82,15 @@ describe('the note editor', () => {
     expect(p.toasts).toEqual([NOTE_TEXTS.savedToast]);
     expect(stored()).toEqual([{ id: 2, note: 'a thought', date: new Date(2024, 2, 5, 10, 30).toISOString() }]);
   });
+
+  it('a store that refuses the write is said so, not reported as saved; the note stays for this run', () => {
+    p.store.refuseWrites = true;
+    write(2, 'kept in memory');
+    expect(p.toasts).toEqual([NOTE_TEXTS.notStoredToast]);
+    expect(stored()).toBeNull();
+    (document.querySelector('[data-action="openNotes"]') as HTMLElement).click();
+    expect(rows()).toHaveLength(1);
+  });
 });
 
 describe('the notes list', () => {

@@ -154,15 +154,14 @@ describe('the own plan set-up', () => {
   ])('without a native dialog the document view asks the same question (OK %s)', (ok, page, stored) => {
     const p = startPlanApp(local(2024, 1, 1), { planKind: 'ownplan', planStartDate: '2024-01-01' });
     p.confirm = { confirm: () => { throw new Error('no dialog'); } };
-    const ask = vi.spyOn(window, 'confirm').mockReturnValue(ok);
+    p.messageBoxAnswer = ok;
     act('openPlan');
     type('10');
     act('savePlanOwn');
     vi.advanceTimersByTime(10);
-    expect(ask).toHaveBeenCalledWith(PLAN_TEXTS.ownPlanConfirm(10));
+    expect(p.alerts).toEqual([PLAN_TEXTS.ownPlanConfirm(10)]);
     expect(p.store.get('planOwnDayCount')).toBe(stored);
     expect(visiblePage()).toBe(page);
-    ask.mockRestore();
   });
 });
 

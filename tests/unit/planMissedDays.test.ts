@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MONTH_NAMES, PLAN_TEXTS, WEEKDAY_NAMES } from '../../src/data/planTexts';
 import { openNotificationPopup } from '../../src/plans/missedDays';
 import { act, local, shown, startPlanApp, text, useFullBible } from './helpers/planApp';
@@ -74,14 +74,13 @@ describe('the missed days popup', () => {
   ])('without a native dialog the document view asks its own question (OK %s)', (ok, stored) => {
     const p = startPlanApp(local(2025, 1, 6), running(['2024-02-28']));
     p.confirm = { confirm: () => { throw new Error('no dialog'); } };
-    const ask = vi.spyOn(window, 'confirm').mockReturnValue(ok);
+    p.messageBoxAnswer = ok;
     act('openPlan');
     act('openMissedDays');
     act('clearMissedDays');
-    expect(ask).toHaveBeenCalledWith(PLAN_TEXTS.clearMissedConfirmFallback);
+    expect(p.alerts).toEqual([PLAN_TEXTS.clearMissedConfirmFallback]);
     expect(PLAN_TEXTS.clearMissedConfirmFallback).not.toBe(PLAN_TEXTS.clearMissedConfirm);
     expect(p.store.get('planMissedDateList')).toBe(stored);
-    ask.mockRestore();
   });
 
   it.each([

@@ -126,6 +126,9 @@ describe('the reference search', () => {
     // The back button empties the list; a second search fills it again.
     search('1', '2', '1', '3');
     p.events.back.forEach((h) => h());
+    // Back empties the list; results standing in it must survive a refused search.
+    el('searchVersesMainDiv').innerHTML = '<div class="searchCard">kept</div>';
+    el('totalVersesFound').textContent = '7';
     const list = el('searchVersesMainDiv').innerHTML;
     const count = el('totalVersesFound').textContent;
     p.toasts.length = 0;
@@ -137,6 +140,17 @@ describe('the reference search', () => {
     expect(visiblePage()).toBe('page29');
     expect(el('searchVersesMainDiv').innerHTML).toBe(list);
     expect(el('totalVersesFound').textContent).toBe(count);
+  });
+
+  it('a back press within the 300 ms leaves no search to run and no toast on the home menu', () => {
+    el<HTMLSelectElement>('searchBookName').value = '1';
+    field('searchChapter').value = '1';
+    el('searchVersesBtn').click();
+    p.events.back.forEach((h) => h());
+    vi.advanceTimersByTime(300);
+    expect(visiblePage()).toBe('page1');
+    expect(p.toasts).toEqual([]);
+    expect(p.spinnerLog).toEqual(['start', 'stop']);
   });
 
   it('runs 300 ms after the tap, with the spinner started at once and the fields blurred', () => {

@@ -92,7 +92,7 @@ describe('start sequence', () => {
     expect(startScreen._twoMonth).toBe('');
     p.events.pageLoad.forEach((h) => h());
     expect(startScreen._twoMonth).not.toBe('');
-    expect(document.getElementById('plantwomonths')?.textContent ?? startScreen._twoMonth).toBe(startScreen._twoMonth);
+    expect(document.getElementById('plantwomonths')!.textContent).toBe(startScreen._twoMonth);
   });
 
   it('page load writes the seven captions in Malayalam, the version and the Male tab', () => {
@@ -102,8 +102,7 @@ describe('start sequence', () => {
       expect(document.getElementById(id)?.textContent, id).toMatch(/[\u0D00-\u0D7F]/);
     }
     expect(document.getElementById('appVersion')?.textContent).toMatch(/\d+\.\d+/);
-    const male = document.getElementById('maleTab');
-    if (male) expect(male.textContent).toBe('ആൺ');
+    expect(document.getElementById('maleTab')!.textContent).toBe('ആൺ');
   });
 
   it.each([
@@ -150,9 +149,6 @@ describe('showPage and the layout hooks', () => {
   });
 
   it('a 700 px window gives the chapter grid 658 px and the reader 590 px (635 px in other modes)', () => {
-    for (const [id, parent] of [['bookChapterDiv', 'page3'], ['allVerses', 'page4']]) {
-      if (!document.getElementById(id)) document.getElementById(parent)!.insertAdjacentHTML('beforeend', `<div id="${id}"></div>`);
-    }
     showPage('page3');
     expect(document.getElementById('bookChapterDiv')!.style.height).toBe('658px');
     showPage('page4');
@@ -167,7 +163,6 @@ describe('showPage and the layout hooks', () => {
 
   it('a window shorter than the fixed parts gives a height of 0, not a negative one', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 30 });
-    if (!document.getElementById('bookChapterDiv')) document.getElementById('page3')!.insertAdjacentHTML('beforeend', '<div id="bookChapterDiv"></div>');
     showPage('page3');
     expect(document.getElementById('bookChapterDiv')!.style.height).toBe('0px');
   });
@@ -209,7 +204,6 @@ describe('popups and the dimmer', () => {
   });
 
   it('a dimmer tap is ignored while the font colour dialog is open', () => {
-    if (!document.getElementById('versesFontColorPopup')) document.body.insertAdjacentHTML('beforeend', '<div id="versesFontColorPopup"></div>');
     document.getElementById('versesFontColorPopup')!.hidden = false;
     openPopup('messagePopup');
     expect(closeAllPopupsOnOverlayTap()).toBe(false);
@@ -264,10 +258,12 @@ describe('toast and spinner', () => {
     vi.advanceTimersByTime(5000);
     expect(p.spinnerLog).toEqual(['start', 'stop']);
     start({}, { noSpinner: true });
+    const timers = vi.getTimerCount();
     expect(() => {
       showSpinner();
       stopSpinner();
     }).not.toThrow();
+    expect(vi.getTimerCount()).toBe(timers);
   });
 });
 
@@ -275,9 +271,9 @@ describe('dark mode and pressed states', () => {
   it('the stored switch is applied at document ready and written only when used', () => {
     start();
     p.events.documentReady.forEach((h) => h());
-    const box = document.getElementById('checkbox') as HTMLInputElement | null;
+    const box = document.getElementById('checkbox') as HTMLInputElement;
     expect(p.store.get('darkModeFlag')).toBeNull();
-    if (!box) return;
+    expect([box.checked, document.getElementById('page4')!.style.filter]).toEqual([false, '']);
     box.checked = true;
     changeDarkModeSetting();
     expect(p.store.get('darkModeFlag')).toBe('1');

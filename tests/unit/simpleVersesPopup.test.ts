@@ -6,6 +6,7 @@ import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import { _opendPopupCount } from '../../src/shell/popups';
 import { showSimpleVersesPopup } from '../../src/reader/simpleVersesPopup';
+import { READER_TEXTS } from '../../src/data/readerTexts';
 import { SIMPLE_VERSE_TEXTS } from '../../src/data/babyNameTexts';
 
 let p: FakePlatform;
@@ -84,23 +85,31 @@ describe('refusals', () => {
     expect(el('simpleVerses').innerHTML).toBe(before);
   });
 
-  it('before the Bible text is loaded, a valid id finds no verse', () => {
+  it('before the Bible text is loaded, a valid id finds no verse yet, and says the text is still loading', () => {
     setResult(undefined);
     expect(showSimpleVersesPopup(2)).toBe(false);
-    expect(p.toasts).toEqual([SIMPLE_VERSE_TEXTS.verseNotFound]);
+    expect(p.toasts).toEqual([READER_TEXTS.rowsLoadingToast]);
     expect(shown('simpleVersesPopup')).toBe(false);
   });
 });
 
 describe('the popup controls', () => {
-  it('an element with data-id opens the popup; copy copies the shown verse again with a toast; close takes popup and dimmer away', () => {
+  it('an element with data-id opens the popup; copy copies the shown verse again with a toast; close takes popup and dimmer away', async () => {
     el('page1').insertAdjacentHTML('beforeend', '<button id="opener" data-action="showSimpleVersesPopup" data-id="2"></button>');
     el('opener').click();
     expect(shown('simpleVersesPopup')).toBe(true);
 
     tap('[data-action="copySimpleVerse"]');
     expect(p.clipboardTexts).toEqual([`${GEN_1_2}\n${GEN_1_2_REF}`, `${GEN_1_2}\n${GEN_1_2_REF}`]);
-    expect(p.toasts).toEqual([SIMPLE_VERSE_TEXTS.copied]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(p.toasts).toEqual([READER_TEXTS.copied]);
+
+    p.clipboard.copy = async () => {
+      throw new Error('refused');
+    };
+    tap('[data-action="copySimpleVerse"]');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(p.toasts).toEqual([READER_TEXTS.copied, READER_TEXTS.copyFailed]);
 
     tap('[data-action="closeSimpleVersesPopup"]');
     expect(shown('simpleVersesPopup')).toBe(false);

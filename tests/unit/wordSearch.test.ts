@@ -145,6 +145,8 @@ describe('the word search', () => {
     p.events.back.forEach((h) => h());
     searchFor('and');
     p.events.back.forEach((h) => h());
+    // Back empties the list; results standing in it must survive a refused search.
+    el('searchVersesMainDiv').innerHTML = '<div class="searchCard">kept</div>';
     const list = el('searchVersesMainDiv').innerHTML;
     p.toasts.length = 0;
     p.spinnerLog.length = 0;

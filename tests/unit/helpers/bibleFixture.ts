@@ -4,6 +4,7 @@ import { zipSync, strToU8 } from 'fflate';
 import Papa from 'papaparse';
 import { setResult } from '../../../src/bibletext/rows';
 import type { CsvResult } from '../../../src/platform/csv';
+import readerSettings from '../../../src/bibletext/readerSettings.json';
 
 /** The small '#' text of a few books (header line and final line break included). */
 export const smallBibleText = readFileSync(resolve(__dirname, '../../fixtures/small-bible.txt'), 'utf8');
@@ -15,7 +16,10 @@ export function smallBibleZip(): Uint8Array {
 
 /** Parses a text as the app's reader does and makes it the Bible rows. */
 export function useBibleText(text: string = smallBibleText): CsvResult {
-  const result = Papa.parse<string[]>(text, { delimiter: '#', header: false, dynamicTyping: false, skipEmptyLines: false }) as unknown as CsvResult;
+  const { download, worker, ...settings } = readerSettings;
+  void download;
+  void worker;
+  const result = Papa.parse<string[]>(text, settings as Papa.ParseConfig<string[]>) as unknown as CsvResult;
   setResult(result);
   return result;
 }

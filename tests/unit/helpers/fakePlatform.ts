@@ -95,7 +95,9 @@ export interface FakePlatform extends Platform {
   store: FakeStore;
   files: FakeFiles;
   toasts: string[];
+  /** Messages of the document view's boxes; `messageBoxAnswer` answers its questions. */
   alerts: string[];
+  messageBoxAnswer: boolean;
   spinnerLog: string[];
   logLines: string[];
   confirms: Array<{ message: string; buttons: string[]; answer: (b: number) => void }>;
@@ -145,6 +147,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     files,
     toasts: [],
     alerts: [],
+    messageBoxAnswer: false,
     spinnerLog: [],
     logLines: [],
     confirms: [],
@@ -223,7 +226,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         p.toasts.push(message);
       },
     },
-    messageBox: { alert: (m) => p.alerts.push(m) },
+    messageBox: {
+      alert: (m) => p.alerts.push(m),
+      confirm: (m) => {
+        p.alerts.push(m);
+        return p.messageBoxAnswer;
+      },
+    },
     spinner: {
       start: () => {
         if (options.noSpinner) throw new Error('no spinner');
