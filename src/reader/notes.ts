@@ -1,6 +1,8 @@
 import './notes.css';
 import { platform } from '../platform';
-import { getVersesIdToText, verseReference, type VerseRow } from '../bibletext/rows';
+import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { READER_TEXTS } from '../data/readerTexts';
+import { retryWhenRowsLoaded } from './rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
@@ -80,7 +82,8 @@ export function noteDateText(date: Date): string {
 }
 
 const verseRow = (id: number | string): VerseRow | undefined => getVersesIdToText(id)[0];
-const referenceOf = (row: VerseRow | undefined) => (row ? verseReference(row) : NOTE_TEXTS.verseMissing);
+const referenceOf = (row: VerseRow | undefined) =>
+  row ? verseReference(row) : rowsLoaded() ? NOTE_TEXTS.verseMissing : READER_TEXTS.rowsLoading;
 
 /** Opens the note editor for verse `id`, or without one for the verse of the open note. */
 export function editRaddNote(id?: number | string): void {
@@ -138,6 +141,8 @@ export function openNotesPage(): void {
           .join('');
   setMarkup('notesContainer', markup);
   showPage('page38');
+  // Opened before the Bible text: drawn again with the references once it is there.
+  if (!rowsLoaded()) retryWhenRowsLoaded('notesList', () => isShown('page38') && openNotesPage());
 }
 
 /** Fills the note view with the note at list position `index` (whose verse is `id`) and shows it. */
@@ -152,6 +157,11 @@ export function openSpecificNote(index: number, id: number | string): void {
   setText('editorVersePath', referenceOf(row));
   setText('editorVerseNote', note.note);
   showPage('page39');
+  if (!rowsLoaded()) {
+    retryWhenRowsLoaded('noteView', () => {
+      if (isShown('page39') && _currentNoteKey === index) openSpecificNote(index, id);
+    });
+  }
 }
 
 /** Asks before the open note is deleted. */

@@ -3,6 +3,8 @@ import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
 import { NOTE_TEXTS } from '../../src/data/sharingTexts';
+import { READER_TEXTS } from '../../src/data/readerTexts';
+import { setResult } from '../../src/bibletext/rows';
 import { CONFIRM_NO, DISPLAY_TEXTS } from '../../src/data/texts';
 import { _opendPopupCount } from '../../src/shell/popups';
 import * as notes from '../../src/reader/notes';
@@ -138,6 +140,15 @@ describe('the notes list', () => {
     openNotesPage();
     expect(rows()).toEqual([]);
     expect(shown('page38')).toBe(true);
+  });
+
+  it('a list opened before the Bible text says it is loading, and shows the references once the text is there', () => {
+    write(2, 'kept');
+    setResult(undefined);
+    openNotesPage();
+    expect(rows()[0]).toMatchObject({ ref: READER_TEXTS.rowsLoading, text: 'kept' });
+    useBibleText();
+    expect(rows()[0]).toMatchObject({ ref: 'ഉല്പത്തി 1:2', text: 'kept' });
   });
 
   it('a note whose verse has no row is listed with a placeholder reference', () => {
