@@ -1,3 +1,4 @@
+import { verseLineMarkup } from './verses';
 import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
@@ -101,7 +102,7 @@ function favoriteItem(r: VerseRow): string {
     `<button type="button" class="verseCtl icShare" data-action="shareVerse" data-id="${id}" aria-label="${READER_LABELS.share}"></button>` +
     `<button type="button" class="verseCtl icCopy" data-action="copyVerse" data-id="${id}" aria-label="${READER_LABELS.copy}"></button>` +
     `</div>` +
-    `<p class="verseLine"><span class="verseNo">${escapeHtml(r[4])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[5])}</span></p>` +
+    verseLineMarkup(r) +
     `</article>`
   );
 }

@@ -145,7 +145,7 @@ export function VerseCard(r: VerseRow, source: VerseListSource = 1): string {
   const reference = source === 2 || source === 3 ? `<p class="verseRef">${escapeHtml(`${r[2]} ${r[3]}:${r[4]}`)}</p>` : '';
   return (
     `<article class="verseCard" data-verse="${id}"><div class="verseControls">${controls}</div>` +
-    `<p class="verseLine"><span class="verseNo">${escapeHtml(r[4])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[5])}</span></p>` +
+    verseLineMarkup(r) +
     `${reference}</article>`
   );
 }
@@ -160,6 +160,11 @@ function topicIds(source: 2 | 3, topic: string | undefined): Set<number> {
   const table = source === 2 ? returnFamousVerses() : returnQuoteVerses();
   const list = topic !== undefined && Object.prototype.hasOwnProperty.call(table, topic) ? table[topic] : '';
   return new Set(list.split(',').map((piece) => Number.parseInt(piece, 10)).filter((n) => !Number.isNaN(n)));
+}
+
+/** A verse's number and text as a card shows them; copying a verse reads its text from here. */
+export function verseLineMarkup(r: VerseRow): string {
+  return `<p class="verseLine"><span class="verseNo">${escapeHtml(r[4])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[5])}</span></p>`;
 }
 
 /** Renders the list: a chapter (source 1), a topic of the popular (2) or quote (3) verses, or the status verses (4). */
