@@ -141,32 +141,28 @@ export function showVersesPopup(): void {
   else showEl(MENU);
 }
 
+/** Reads one switch of the menu, applies it to the list and stores it; gives the flag. */
+function switchSetting(id: string, apply: (on: boolean) => void, key: string): number {
+  const flag = switchOn(id) ? 1 : 0;
+  apply(flag === 1);
+  saveSetting(key, flag);
+  return flag;
+}
+
 export function changeCardView(): void {
-  const flag = switchOn(SWITCHES.cardView) ? 1 : 0;
-  applyCardView(flag === 1);
-  _isCardViewEnabled = flag;
-  saveSetting('cardViewFlag', flag);
+  _isCardViewEnabled = switchSetting(SWITCHES.cardView, applyCardView, 'cardViewFlag');
 }
 
 export function changeBold(): void {
-  const flag = switchOn(SWITCHES.bold) ? 1 : 0;
-  applyBold(flag === 1);
-  _isBoldEnabled = flag;
-  saveSetting('boldFlag', flag);
+  _isBoldEnabled = switchSetting(SWITCHES.bold, applyBold, 'boldFlag');
 }
 
 export function changeShareFav(): void {
-  const flag = switchOn(SWITCHES.shareFav) ? 1 : 0;
-  applyControls(flag === 1);
-  _isShareFavEnabled = flag;
-  saveSetting('shareFavFlag', flag);
+  _isShareFavEnabled = switchSetting(SWITCHES.shareFav, applyControls, 'shareFavFlag');
 }
 
 export function changeDisplayNo(): void {
-  const flag = switchOn(SWITCHES.displayNo) ? 1 : 0;
-  applyNumbers(flag === 1);
-  _isDisplayNoEnabled = flag;
-  saveSetting('displayNumberFlag', flag);
+  _isDisplayNoEnabled = switchSetting(SWITCHES.displayNo, applyNumbers, 'displayNumberFlag');
 }
 
 /** Every choice back to its default, applied and stored; the menu stays open. */
