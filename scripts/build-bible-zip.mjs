@@ -90,9 +90,23 @@ export function zipText(text) {
   return zipSync({ [TEXT_NAME]: [strToU8(text), { level: 9, mtime: new Date('2024-01-01T00:00:00') }] });
 }
 
+/** Which edition the build packs: 'source' for a BIBLE_SOURCE text, else 'kjv'. */
+export function packedEdition() {
+  return process.env.BIBLE_SOURCE ? 'source' : 'kjv';
+}
+
+/**
+ * The six-field text that the build packs, exactly as packed. Tests that
+ * check our data against the Bible text read it through this.
+ */
+export function packedBibleText() {
+  const source = process.env.BIBLE_SOURCE;
+  return source ? readFileSync(resolve(source), 'utf8').replace(/\r\n/g, '\n') : kjvText();
+}
+
 function main() {
   const source = process.env.BIBLE_SOURCE;
-  const text = source ? readFileSync(resolve(source), 'utf8').replace(/\r\n/g, '\n') : kjvText();
+  const text = packedBibleText();
   checkText(text);
   const zip = zipText(text);
   const out = resolve(root, 'public/bible.zip');
