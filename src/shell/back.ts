@@ -20,6 +20,7 @@ export let _backInHomePressCount = 0;
 
 export function initBack(): void {
   _backInHomePressCount = 0;
+  openedFrom.clear();
   registerActions({
     closeAboutUs: () => closeAboutUsPopup(),
     openAboutUs: () => openAboutUsPopup(),
@@ -64,6 +65,23 @@ const featureRules = new Map<string, BackRule>();
 export function setBackRule(screen: string, rule: BackRule): void {
   featureRules.set(screen, rule);
 }
+
+/**
+ * The menu a screen was opened from, for the screens that more than one menu
+ * opens (the others menu's entries): back returns there. A screen opened
+ * without an origin goes back by its row of the table.
+ */
+const openedFrom = new Map<string, string>();
+export function setScreenOrigin(screen: string, origin: string | undefined): void {
+  if (origin === undefined) openedFrom.delete(screen);
+  else openedFrom.set(screen, origin);
+}
+
+/** Back to the menu the screen was opened from, else to the home menu. */
+const toOriginOrHome =
+  (screen: string): BackRule =>
+  () =>
+    openedFrom.get(screen) ?? 'page1';
 
 /** Closes one popup; true when the press ends with it. */
 function closeOnePopup(): boolean {
@@ -131,7 +149,7 @@ const SCREEN_RULES: Record<string, BackRule> = {
     emptyEl('searchChapter');
     emptyEl('searchVerses1');
     emptyEl('searchVerses2');
-    return 'page1';
+    return toOriginOrHome('page29')();
   },
   page30: () => {
     emptyEl('searchVersesMainDiv');
@@ -139,8 +157,8 @@ const SCREEN_RULES: Record<string, BackRule> = {
     return 'page29';
   },
   page31: () => 'page2',
-  page33: toHome,
-  page34: toHome,
+  page33: toOriginOrHome('page33'),
+  page34: toOriginOrHome('page34'),
   page36: toHome,
   page37: () => 'page36',
   page38: toHome,
