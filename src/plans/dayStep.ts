@@ -14,8 +14,9 @@ import { PLAN_TEXTS } from '../data/planTexts';
 import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
-import { _screenSwitches, showPage } from '../shell/screens';
-import { retryWhenRowsLoaded } from '../reader/rowsWait';
+import { onBackPress } from '../shell/back';
+import { onScreenSwitch, showPage } from '../shell/screens';
+import { cancelRetry, retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
@@ -83,10 +84,7 @@ export function openPlanVersesPage1(): void {
   // Before the Bible text is loaded nothing changes yet: the spinner stays and
   // the day opens once the rows are there, unless the user has gone elsewhere.
   if (!rowsLoaded()) {
-    const at = _screenSwitches;
-    retryWhenRowsLoaded('planDay', () => {
-      if (_screenSwitches === at) openPlanVersesPage1();
-    });
+    waitForRows();
     return;
   }
   HeaderRowGuard();
@@ -105,6 +103,34 @@ export function openPlanVersesPage1(): void {
   setMarkup(kind === 'ownplan' ? 'planverse2' : 'planVerse', markup);
   showDay(kind, days, today);
   stopSpinner();
+}
+
+/** Ends the hooks of the wait for the rows; nothing while none waits. */
+let endWait = (): void => undefined;
+
+/**
+ * The day waits for the Bible text under the spinner. Leaving meanwhile (a
+ * back press, or another screen) drops the wait and stops its spinner, so the
+ * screen the user goes to is not covered until the spinner's limit.
+ */
+function waitForRows(): void {
+  endWait();
+  const leave = () => {
+    endWait();
+    cancelRetry('planDay');
+    stopSpinner();
+  };
+  const offBack = onBackPress(leave);
+  const offSwitch = onScreenSwitch(leave);
+  endWait = () => {
+    offBack();
+    offSwitch();
+    endWait = () => undefined;
+  };
+  retryWhenRowsLoaded('planDay', () => {
+    endWait();
+    openPlanVersesPage1();
+  });
 }
 
 /** Advances the plan by one day to `today`. */

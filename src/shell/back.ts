@@ -18,8 +18,17 @@ import { _lastShownPage, showPage } from './screens';
 /** Back presses on the home menu within the last 2500 ms. */
 export let _backInHomePressCount = 0;
 
+const pressListeners = new Set<() => void>();
+
+/** Runs `fn` at the start of every back press until the returned function is called. */
+export function onBackPress(fn: () => void): () => void {
+  pressListeners.add(fn);
+  return () => pressListeners.delete(fn);
+}
+
 export function initBack(): void {
   _backInHomePressCount = 0;
+  pressListeners.clear();
   openedFrom.clear();
   registerActions({
     closeAboutUs: () => closeAboutUsPopup(),
@@ -192,6 +201,7 @@ function leave(screen: string): string | false | undefined {
 
 /** The one back action: closes a popup, counts a home press, or leaves the visible screen. */
 export function backButtonPress(): false | void {
+  [...pressListeners].forEach((fn) => fn());
   if (isShown(POPUP_NAMES.bookSelectPopup)) {
     closePopup('bookSelectPopup');
     return false;

@@ -286,6 +286,24 @@ describe('before the Bible text is loaded', () => {
     expect(p.spinnerLog.at(-1)).toBe('stop');
   });
 
+  it.each([
+    ['back from the plan menu after a choice', {}, () => act('choosePlan', { plan: 'twomonths' }), 'page1'],
+    ['back on the home menu after the plan tile', { planKind: 'oneyear', planStartDate: '2024-01-01' }, () => act('openPlan'), 'page1'],
+  ])('%s: the wait ends with its spinner at once, and the rows arriving later open nothing', (_, seed, open, after) => {
+    const p = startPlanApp(local(2024, 1, 1), seed);
+    setResult(undefined);
+    if (!('planKind' in seed)) act('openPlan');
+    open();
+    expect(p.spinnerLog.at(-1)).toBe('start');
+    p.events.back.forEach((h) => h());
+    expect(p.spinnerLog.at(-1)).toBe('stop');
+    expect(visiblePage()).toBe(after);
+    useFullBible();
+    vi.advanceTimersByTime(200);
+    expect(visiblePage()).toBe(after);
+    expect(p.store.get('planDayCount')).toBe('0');
+  });
+
   it('a user who has gone elsewhere meanwhile is not taken to the plan; the spinner stops by itself', () => {
     const p = startPlanApp(local(2024, 1, 1));
     setResult(undefined);
