@@ -1,13 +1,14 @@
 import './notes.css';
 import { platform } from '../platform';
-import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_TEXTS } from '../data/readerTexts';
 import { retryWhenRowsLoaded } from './rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
-import { showToast } from '../shell/feedback';
+import { setBackRule } from '../shell/back';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
@@ -37,6 +38,8 @@ export let _editVersesID: number | undefined;
 export let _currentNoteKey: number | undefined;
 
 const STORE_KEY = 'verseNoteList';
+/** A notes list longer than this is drawn under the spinner. */
+export const LONG_NOTES_LIST = 200;
 
 /** A stored entry as a note; entries that are not notes are left out. */
 function noteOf(entry: unknown): VerseNote | undefined {
@@ -64,6 +67,11 @@ export function initNotes(): void {
     closeNoteEditor: () => closePopup('editVersesPopup'),
     editOpenNote: () => editRaddNote(),
     deleteNote: () => deleteCurrentNote(),
+  });
+  // Back from the note view draws the list again: an edit made there shows in it.
+  setBackRule('page39', () => {
+    openNotesPage();
+    return false;
   });
 }
 
@@ -124,8 +132,35 @@ export function saveEditedNotes(): false | void {
   if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 
-/** Fills the notes list and shows it. */
+/** The rows of the notes' verses, found in one pass over the Bible rows. */
+function rowsOfNotes(list: VerseNote[]): Map<number, VerseRow> {
+  const wanted = new Set(list.map((n) => String(n.id)));
+  const found = new Map<number, VerseRow>();
+  if (wanted.size === 0) return found;
+  for (const r of bibleRows()) {
+    if (wanted.has(r[0]) && !found.has(Number(r[0]))) {
+      found.set(Number(r[0]), r);
+      if (found.size === wanted.size) break;
+    }
+  }
+  return found;
+}
+
+/** Fills the notes list from the notes as they are now and shows it; a long list is drawn under the spinner. */
 export function openNotesPage(): void {
+  if (_locNotesDetails.length <= LONG_NOTES_LIST) {
+    drawNotesPage();
+    return;
+  }
+  showSpinner();
+  setTimeout(() => {
+    drawNotesPage();
+    stopSpinner();
+  }, _spinnerTimeIntervel);
+}
+
+function drawNotesPage(): void {
+  const verses = rowsOfNotes(_locNotesDetails);
   const markup =
     _locNotesDetails.length === 0
       ? `<div class="notesEmpty"><img src="images/icons/note.svg" alt="" width="56" height="56"><p>${escapeHtml(_noNoteSavedTran)}</p></div>`
@@ -134,8 +169,8 @@ export function openNotesPage(): void {
             (n, k) =>
               `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
               `<span class="noteRowNum">${k + 1}</span>` +
-              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verseRow(n.id)))}</span>` +
-              `<span class="noteRowText">${escapeHtml(n.note)}</span></span>` +
+              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verses.get(n.id)))}</span>` +
+              `<span class="noteRowText" data-excerpt>${escapeHtml(n.note)}</span></span>` +
               `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`,
           )
           .join('');

@@ -111,4 +111,38 @@ describe('notes in Chromium', () => {
     expect(rows.map((r) => r.split(' | ').slice(0, 2).join(' | '))).toEqual(['1 | ഉല്പത്തി 1:3മൂന്ന്', '2 | ഉല്പത്തി 1:1first']);
     await context.close();
   });
+
+  it('5,000 notes: the list is there within half a second, under the spinner', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.evaluate(() => {
+      const date = new Date(2024, 2, 5).toJSON();
+      const notes = Array.from({ length: 5000 }, (_, k) => ({ id: 31102 - k * 6, note: `note ${k}`, date }));
+      localStorage.setItem('verseNoteList', JSON.stringify(notes));
+    });
+    await page.reload();
+    await waitForHome(page);
+    await waitForRows(page);
+    const took = await page.evaluate(
+      () =>
+        new Promise<{ ms: number; spinner: boolean }>((done) => {
+          let spinner = false;
+          const t0 = performance.now();
+          const seen = new MutationObserver(() => {
+            const s = document.getElementById('platformSpinner');
+            if (s && !s.hidden) spinner = true;
+            if (document.querySelectorAll('#notesContainer .noteRow').length === 5000) {
+              seen.disconnect();
+              done({ ms: performance.now() - t0, spinner });
+            }
+          });
+          seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+          document.getElementById('noteTile')!.click();
+        }),
+    );
+    expect(took.spinner).toBe(true);
+    expect(took.ms).toBeLessThan(500);
+    expect(await page.textContent('#notesContainer .noteRow:last-child .noteRowRef')).toMatch(/ \d+:\d+$/);
+    await context.close();
+  });
 });
