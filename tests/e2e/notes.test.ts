@@ -95,6 +95,37 @@ describe('notes in Chromium', () => {
     await context.close();
   });
 
+  it('a note too long for a picture at 5 times its size is shared at the largest scale that fits', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    const long = Array.from({ length: 800 }, (_, k) => `വചനം ${k} ധ്യാനം`).join(' ');
+    expect(long.length).toBeGreaterThan(7500);
+    await tapAction(page, 'editNote', 5);
+    await page.fill('#notesText', long);
+    await page.click('[data-action="saveNote"]');
+    await page.click('#noteTile');
+    await page.click('#notesContainer .noteRow');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const card = await page.$eval('#noteVerseShareDiv', (e) => {
+      e.classList.add('capturing');
+      const box = e.getBoundingClientRect();
+      e.classList.remove('capturing');
+      return { width: box.width, height: box.height };
+    });
+    expect(card.height * 5).toBeGreaterThan(32767);
+    await page.click('[data-action="shareCard"][data-card="noteVerseShareDiv"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 30000 });
+    const picture = await page.evaluate(async () => {
+      const img = document.getElementById('sharePanelImage') as HTMLImageElement;
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(picture.height).toBeLessThanOrEqual(32767);
+    expect(picture.height).toBeGreaterThan(32767 * 0.95);
+    expect(Math.abs(picture.width / card.width - picture.height / card.height)).toBeLessThan(0.05);
+    await context.close();
+  }, 60000);
+
   it('notes survive a reload in their order', async () => {
     const { context, page } = await openApp(browser);
     await waitForRows(page);

@@ -181,12 +181,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     renderer: {
+      // A canvas's limits: a bitmap beyond them is refused, as the browser refuses to encode it.
+      maxBitmapSide: 32767,
+      maxBitmapArea: 268435456,
       async render(element, settings) {
         p.renders.push({ element, settings });
         if (p.renderFails) throw new Error('renderer failed');
         const box = element.getBoundingClientRect();
         const width = Math.round(box.width * settings.scale);
         const height = Math.round(box.height * settings.scale);
+        if (Math.max(width, height) > 32767 || width * height > 268435456) throw new Error('bitmap too large');
         return { width, height, toDataUrl: (type: string) => `data:${type};base64,${btoa(`${element.id} ${width}x${height}`)}` };
       },
     },
