@@ -3,6 +3,7 @@ import { bindActions, registerActions } from './shell/actions';
 import { backButtonPress, initBack } from './shell/back';
 import { changeDarkModeSetting, darkModeSettings } from './shell/darkMode';
 import { bindPressedStates, initFeedback } from './shell/feedback';
+import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
@@ -68,4 +69,5 @@ export function startApp(p: Platform): void {
   registerBabyNamesActions();
   bindActions();
   bindPressedStates();
+  initFitText();
 }

@@ -1,0 +1,125 @@
+// Texts that must stand whole in a box of fixed size: a book tile's name, the
+// reader's book label, a screen's title, a reference. The style sheet lets
+// them wrap only between words (a Malayalam word is never broken between its
+// letters); where a word or the lines still do not fit, the type size steps
+// down until they do. A text is fitted when it is written, when its box gets
+// its size (a screen or popup shown) and when a font face arrives.
+
+/** The elements whose text is fitted to their box. */
+export const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .noteRowRef, .nameRefLabel, .searchHeading';
+
+/** The smallest size, as a share of the element's own size, and never below this many pixels. */
+const MIN_SHARE = 0.55;
+const MIN_PX = 8;
+/** Sizes are tried in steps of this many pixels. */
+const STEP_PX = 0.5;
+
+/** The width each element was last fitted at, so that a box of the same size is not fitted again. */
+let fittedWidth = new WeakMap<HTMLElement, number>();
+let resizes: ResizeObserver | undefined;
+let writes: MutationObserver | undefined;
+let fontsOf: FontFaceSet | undefined;
+
+const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+
+/**
+ * Sets each element's type size to the largest, from its own size down in
+ * steps, at which its text overflows its box neither sideways nor below; the
+ * smallest size when none fits. An element that is not laid out is left.
+ * All boxes are read at once first, so a long list costs one layout, and only
+ * the texts that overflow are stepped down.
+ */
+export function fitTexts(els: Iterable<HTMLElement>): void {
+  const all = [...els];
+  for (const el of all) if (el.style.fontSize) el.style.removeProperty('font-size');
+  const over = all.filter((el) => {
+    const width = el.clientWidth;
+    if (width === 0) return false;
+    fittedWidth.set(el, width);
+    return overflows(el);
+  });
+  over.forEach(stepDown);
+}
+
+export function fitText(el: HTMLElement): void {
+  fitTexts([el]);
+}
+
+function stepDown(el: HTMLElement): void {
+  const own = parseFloat(getComputedStyle(el).fontSize);
+  if (!(own > 0)) return;
+  // Steps from the smallest (0) to one below the element's own size: the largest that fits, by halving.
+  const smallest = Math.max(MIN_PX, own * MIN_SHARE);
+  const steps = Math.floor((own - smallest) / STEP_PX);
+  const sizeAt = (k: number) => smallest + k * STEP_PX;
+  let lo = 0;
+  let hi = steps - 1;
+  let best = 0;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    el.style.fontSize = `${sizeAt(mid)}px`;
+    if (overflows(el)) hi = mid - 1;
+    else {
+      best = mid;
+      lo = mid + 1;
+    }
+  }
+  el.style.fontSize = `${sizeAt(best)}px`;
+}
+
+/** Fits every fitted text in `root` (itself included) that is laid out. */
+export function fitTextsIn(root: ParentNode): void {
+  const found: HTMLElement[] = [];
+  if (root instanceof HTMLElement && root.matches(FIT_TEXT_SELECTOR)) found.push(root);
+  found.push(...root.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR));
+  found.forEach(watch);
+  fitTexts(found);
+}
+
+function watch(el: HTMLElement): void {
+  resizes?.observe(el);
+}
+
+function fitAll(): void {
+  fittedWidth = new WeakMap();
+  fitTextsIn(document.body);
+}
+
+/** The elements to fit after a change of the document. */
+function changed(records: MutationRecord[]): void {
+  const due = new Set<HTMLElement>();
+  for (const r of records) {
+    const target = r.target instanceof Element ? r.target : r.target.parentElement;
+    const holder = target?.closest<HTMLElement>(FIT_TEXT_SELECTOR);
+    if (holder) due.add(holder);
+    for (const node of r.addedNodes) {
+      if (!(node instanceof HTMLElement)) continue;
+      if (node.matches(FIT_TEXT_SELECTOR)) due.add(node);
+      if (node.firstElementChild) node.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR).forEach((el) => due.add(el));
+    }
+  }
+  due.forEach(watch);
+  fitTexts(due);
+}
+
+/** Start-up: fits the texts there are, and from now on every text written, shown or drawn in a new font. */
+export function initFitText(doc: Document = document): void {
+  writes?.disconnect();
+  resizes?.disconnect();
+  fittedWidth = new WeakMap();
+  const view = doc.defaultView;
+  if (view && 'ResizeObserver' in view) {
+    resizes = new ResizeObserver((entries) => {
+      const resized = entries.map((e) => e.target as HTMLElement).filter((el) => el.clientWidth !== fittedWidth.get(el));
+      fitTexts(resized);
+    });
+  }
+  if (view && 'MutationObserver' in view) {
+    writes = new MutationObserver(changed);
+    writes.observe(doc.body, { childList: true, subtree: true, characterData: true });
+  }
+  fontsOf?.removeEventListener('loadingdone', fitAll);
+  fontsOf = doc.fonts;
+  fontsOf?.addEventListener?.('loadingdone', fitAll);
+  fitTextsIn(doc.body);
+}
