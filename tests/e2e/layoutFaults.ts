@@ -6,12 +6,13 @@ import type { Page } from 'playwright-core';
  * - text cut by a box that hides its overflow, by an ellipsis or a line clamp,
  *   or by the edge of the screen,
  * - a word broken across two lines between its letters.
+ * - a verse reference (`REFERENCES`) drawn on more than one line.
  * Text inside a scrolling box counts as whole: it scrolls into view. Elements
  * marked `data-excerpt` (the notes list's two-line preview of a note) may be
  * clamped. Each fault is one line naming the element and the reason.
  */
 export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
-  return page.evaluate((scope) => {
+  return page.evaluate(([scope, references]) => {
     const faults: string[] = [];
     const root = document.querySelector(scope);
     if (!root) return [`no element ${scope}`];
@@ -92,6 +93,20 @@ export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
         }
       }
     }
+    for (const ref of root.querySelectorAll<HTMLElement>(references)) {
+      const texts = document.createTreeWalker(ref, NodeFilter.SHOW_TEXT);
+      const tops = new Set<number>();
+      for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+        if (!t.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round((r.top + r.height / 2) / 4));
+      }
+      if (tops.size > 1) faults.push(`${name(ref, ref.textContent ?? '')}: a reference on ${tops.size} lines`);
+    }
     return [...new Set(faults)];
-  }, scope);
+  }, [scope, REFERENCES] as const);
 }
+
+/** Verse references of the screens: each stands on one line, never broken between the book and the numbers. */
+export const REFERENCES = '.nameRef, .noteRowRef, .searchVerseLink, .favoriteRef, .simpleVerseRef, .verseRef, .noteViewRef, #verHeading, .popupShareReference';
