@@ -6,7 +6,7 @@
 // its size (a screen or popup shown) and when a font face arrives.
 
 /** The elements whose text is fitted to their box. */
-export const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .noteRowRef, .nameRefLabel, .searchHeading';
+export const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .nameRefLabel, .searchHeading';
 
 /** The smallest size, as a share of the element's own size, and never below this many pixels. */
 const MIN_SHARE = 0.55;
@@ -26,8 +26,9 @@ const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth + 0.5 || 
  * Sets each element's type size to the largest, from its own size down in
  * steps, at which its text overflows its box neither sideways nor below; the
  * smallest size when none fits. An element that is not laid out is left.
- * All boxes are read at once first, so a long list costs one layout, and only
- * the texts that overflow are stepped down.
+ * The elements are fitted together: every round writes all their sizes and
+ * then reads all their boxes, so a long list costs a few layouts, not a few
+ * per element.
  */
 export function fitTexts(els: Iterable<HTMLElement>): void {
   const all = [...els];
@@ -38,33 +39,33 @@ export function fitTexts(els: Iterable<HTMLElement>): void {
     fittedWidth.set(el, width);
     return overflows(el);
   });
-  over.forEach(stepDown);
+  // Per element: sizes from the smallest (step 0) to one step below its own, searched by halving.
+  const searches = over
+    .map((el) => {
+      const own = parseFloat(getComputedStyle(el).fontSize);
+      const smallest = Math.max(MIN_PX, own * MIN_SHARE);
+      return { el, smallest, lo: 0, hi: Math.floor((own - smallest) / STEP_PX) - 1, best: 0, mid: 0 };
+    })
+    .filter((f) => f.smallest > 0);
+  const size = (f: { smallest: number }, step: number) => `${f.smallest + step * STEP_PX}px`;
+  for (let open = searches.filter((f) => f.lo <= f.hi); open.length > 0; open = open.filter((f) => f.lo <= f.hi)) {
+    for (const f of open) {
+      f.mid = (f.lo + f.hi) >> 1;
+      f.el.style.fontSize = size(f, f.mid);
+    }
+    for (const f of open) {
+      if (overflows(f.el)) f.hi = f.mid - 1;
+      else {
+        f.best = f.mid;
+        f.lo = f.mid + 1;
+      }
+    }
+  }
+  for (const f of searches) f.el.style.fontSize = size(f, f.best);
 }
 
 export function fitText(el: HTMLElement): void {
   fitTexts([el]);
-}
-
-function stepDown(el: HTMLElement): void {
-  const own = parseFloat(getComputedStyle(el).fontSize);
-  if (!(own > 0)) return;
-  // Steps from the smallest (0) to one below the element's own size: the largest that fits, by halving.
-  const smallest = Math.max(MIN_PX, own * MIN_SHARE);
-  const steps = Math.floor((own - smallest) / STEP_PX);
-  const sizeAt = (k: number) => smallest + k * STEP_PX;
-  let lo = 0;
-  let hi = steps - 1;
-  let best = 0;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    el.style.fontSize = `${sizeAt(mid)}px`;
-    if (overflows(el)) hi = mid - 1;
-    else {
-      best = mid;
-      lo = mid + 1;
-    }
-  }
-  el.style.fontSize = `${sizeAt(best)}px`;
 }
 
 /** Fits every fitted text in `root` (itself included) that is laid out. */
