@@ -19,6 +19,8 @@ import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
+import { initWordGame } from './quiz/wordGame';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -47,7 +49,9 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initWordGameLevel();
   initPopups();
+  initKeyBalance();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
@@ -66,6 +70,7 @@ export function startApp(p: Platform): void {
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
+  initWordGame();
   bindActions();
   bindPressedStates();
 }
