@@ -91,15 +91,17 @@ describe('playing the word game', () => {
   });
 
   it.each([
-    ['picture', 0, 'wgPicAnswer', 'page18', 'wgPicMsg'],
-    ['question', 1, 'wgQuesAnswer', 'page19', 'wgQuesMsg'],
-  ])('a wrong %s answer says so, shows the typed text as text, and costs nothing', (_kind, index, field, screen, msg) => {
+    ['picture', 0, 'wgPicAnswer', 'page18', 'wgPicMsg', '<img src=x onerror="window.hacked=1">'],
+    ['question', 1, 'wgQuesAnswer', 'page19', 'wgQuesMsg', '<img src=x onerror="window.hacked=1">'],
+    ['picture', 0, 'wgPicAnswer', 'page18', 'wgPicMsg', "$& $' {answer}"],
+  ])('a wrong %s answer says so, shows the typed text as text, and costs nothing (%#)', (_kind, index, field, screen, msg, typed) => {
     p = startTestApp({ wordGameLevel: String(index), keyBalance: '20' });
     tap('#wordGameTile');
     tap('#wgPlay');
-    typeAnswer(field, '<img src=x onerror="window.hacked=1">');
+    typeAnswer(field, typed);
     check(screen);
-    expect(el(msg).textContent).toBe(WORD_GAME_TEXTS.wrongTyped.replace('{answer}', '<img src=x onerror="window.hacked=1">'));
+    const [before, after] = WORD_GAME_TEXTS.wrongTyped.split('{answer}');
+    expect(el(msg).textContent).toBe(before + typed + after);
     expect(el(msg).querySelector('img')).toBeNull();
     expect(p.toasts).toContain(WORD_GAME_TEXTS.wrongToast);
     expect(visiblePage()).toBe(screen);

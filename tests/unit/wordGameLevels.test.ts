@@ -17,7 +17,7 @@ const rows = new Map<number, string[]>(
     .map((l: string) => l.split('#'))
     .map((f: string[]) => [Number(f[0]), f]),
 );
-const malayalam = (packedEdition() as string) === 'ml1910';
+const malayalam = packedEdition() === 'ml1910';
 const levels = wordGameLevels();
 const name = (l: WordGameLevel, i: number) => `level ${i + 1} (kind ${l.kind}, verse ${l.verseId})`;
 const cases = levels.map((l, i) => [name(l, i), l] as const);
