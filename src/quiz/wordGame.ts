@@ -8,7 +8,7 @@ import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
 import { byId, emptyEl, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
-import { closePopup } from '../shell/popups';
+import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { answerMatches } from './answers';
@@ -26,7 +26,6 @@ import {
   updatebooksGame,
   watchVideo,
 } from './wordGameKeys';
-import { openPopup } from '../shell/popups';
 
 // The word game: a menu (page17) and one play screen per level kind — the
 // picture (page18), the question (page19) and the verse (page20). Levels are
