@@ -91,6 +91,28 @@ describe('opening the status screen', () => {
     expect(src).toBe('status/thumbs/greetings/521.webp');
   });
 
+  it('the first page of list 1 in a run fills list 2 as well; later openings fill each list once', async () => {
+    const fills: number[] = [];
+    for (const list of [1, 2]) {
+      const holder = el(`statusThumbs${list}`);
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
+      Object.defineProperty(holder, 'innerHTML', {
+        get: () => own.get!.call(holder),
+        set: (v: string) => {
+          fills.push(list);
+          own.set!.call(holder, v);
+        },
+      });
+    }
+    serve(catalog(12, 12));
+    await open();
+    expect(fills).toEqual([1, 2, 2]);
+    back();
+    fills.length = 0;
+    await open();
+    expect(fills).toEqual([1, 2]);
+  });
+
   it('after the first fill, a page of list 1 leaves list 2 as it is', async () => {
     serve(catalog(25, 30));
     await open();
