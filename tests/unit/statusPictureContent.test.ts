@@ -9,8 +9,14 @@ import { readCatalog } from '../../src/sharing/statusPictures';
 
 const root = resolve(__dirname, '../..');
 const served = (path: string) => resolve(root, 'public/status', path);
-const rows = new Map(
-  packedBibleText()
+interface Row {
+  book: number;
+  chapter: number;
+  verse: number;
+  text: string;
+}
+const rows = new Map<number, Row>(
+  (packedBibleText() as string)
     .split('\n')
     .slice(1)
     .filter(Boolean)
@@ -42,7 +48,7 @@ describe('what the status pictures say', () => {
     expect(RENUMBERED.some(([b, c]) => b === p.book && c === p.chapter)).toBe(false);
   });
 
-  it.skipIf((packedEdition() as string) !== 'ml1910')('each named word stands in its verse of the Malayalam text', () => {
+  it.skipIf(packedEdition() !== 'ml1910')('each named word stands in its verse of the Malayalam text', () => {
     for (const p of all) expect(rows.get(p.id)?.text, `${p.list} ${p.n}`).toContain(p.word);
   });
 
