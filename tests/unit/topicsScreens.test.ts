@@ -64,9 +64,9 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles (then the word game), and the back button leads home', () => {
+  it('opens from the home menu, which holds its seven tiles, the status pictures tile and the word game tile, and the back button leads home', () => {
     expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'wordGameTile',
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -74,6 +74,7 @@ describe('the others menu', () => {
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
+      'appendStatusVerses',
       'openWordGame',
     ]);
     p.events.back.forEach((h) => h());
