@@ -119,10 +119,16 @@ export function applyShare(n: number | string): void {
   saveSetting('shareBackgroundNumber', chosen);
 }
 
-/** Sets the card's font size from 22 px down, 1 px at a time, to the first at which nothing overflows; 1 px when none does. */
+/**
+ * Sets the card's font size from 22 px down, 1 px at a time, to the first at
+ * which nothing overflows; 1 px when none does. A text line of the card that
+ * runs out of its own box counts, also while the card's padding still holds it:
+ * the texts wrap only between words, so a long word is fitted, not broken.
+ */
 export function ShrinkToFit(card: HTMLElement): void {
+  const linesOverflow = () => [...card.children].some((c) => c.scrollWidth > c.clientWidth);
   for (let size = LARGEST_SIZE; size >= 1; size--) {
     card.style.fontSize = `${size}px`;
-    if (!(card.scrollHeight > card.clientHeight || card.scrollWidth > card.clientWidth)) return;
+    if (!(card.scrollHeight > card.clientHeight || card.scrollWidth > card.clientWidth || linesOverflow())) return;
   }
 }

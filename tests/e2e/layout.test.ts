@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { kjvText } from '../../scripts/build-bible-zip.mjs';
+import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
 
@@ -15,9 +15,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const rows: string[][] = kjvText().split('\n').slice(1, -1).map((l: string) => l.split('#'));
+const rows: string[][] = packedBibleText().split('\n').slice(1, -1).map((l: string) => l.split('#'));
 /** The id of the last verse of each book: the longest references ("Book 150:6") come from these. */
 const lastVerseOfBook = [...new Map(rows.map((r) => [r[1], r[0]])).values()];
+/** A word of Acts 13:9, whose results carry the longest book name. */
+const actsWord = rows
+  .find((r) => r[1] === '44' && r[3] === '13' && r[4] === '9')![5]
+  .split(/\s+/)
+  .map((w) => w.replace(/[.,;:!?()“”‘’"']/g, ''))
+  .sort((a, b) => b.length - a.length)[0];
 
 /** A phone with the app, its text loaded and its fonts in place; `found` gathers the faults of every screen checked. */
 async function phone(): Promise<{ page: Page; found: string[]; check: (label: string, ...scopes: string[]) => Promise<void>; close: () => Promise<void> }> {
@@ -146,7 +152,7 @@ describe('every text stands whole at 360 px', () => {
     await check('others menu');
     await page.click('[data-action="openWordSearch"]');
     await check('search form, word');
-    await page.fill('#searchWordText', 'Paul');
+    await page.fill('#searchWordText', actsWord);
     await page.click('#searchWordBtn');
     await expect.poll(() => page.isVisible('#page30'), { timeout: 20000 }).toBe(true);
     await check('word results');
