@@ -211,4 +211,22 @@ describe('every text stands whole at 360 px', () => {
     expect(found).toEqual([]);
     await close();
   });
+
+  it('the word game menu and its first play screen, and the status pictures', async () => {
+    const { page, found, check, close } = await phone();
+    await page.click('#wordGameTile');
+    await expect.poll(() => page.isVisible('#page17')).toBe(true);
+    await check('word game menu');
+    await page.click('#page17 [data-action="wordGamePlay"]');
+    await expect.poll(() => page.isVisible('#page17')).toBe(false);
+    await check('word game play screen');
+    await back(page);
+    await back(page);
+    await page.click('#statusTile');
+    await expect.poll(() => page.isVisible('#page35')).toBe(true);
+    await spinnerGone(page);
+    await check('status pictures');
+    expect(found).toEqual([]);
+    await close();
+  });
 });
