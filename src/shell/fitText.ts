@@ -71,7 +71,7 @@ export function fitText(el: HTMLElement): void {
 /** Fits every fitted text in `root` (itself included) that is laid out. */
 export function fitTextsIn(root: ParentNode): void {
   const found: HTMLElement[] = [];
-  if (root instanceof HTMLElement && root.matches(FIT_TEXT_SELECTOR)) found.push(root);
+  if (root.nodeType === Node.ELEMENT_NODE && (root as HTMLElement).matches(FIT_TEXT_SELECTOR)) found.push(root as HTMLElement);
   found.push(...root.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR));
   found.forEach(watch);
   fitTexts(found);
@@ -90,13 +90,14 @@ function fitAll(): void {
 function changed(records: MutationRecord[]): void {
   const due = new Set<HTMLElement>();
   for (const r of records) {
-    const target = r.target instanceof Element ? r.target : r.target.parentElement;
+    const target = r.target.nodeType === Node.ELEMENT_NODE ? (r.target as Element) : r.target.parentElement;
     const holder = target?.closest<HTMLElement>(FIT_TEXT_SELECTOR);
     if (holder) due.add(holder);
     for (const node of r.addedNodes) {
-      if (!(node instanceof HTMLElement)) continue;
-      if (node.matches(FIT_TEXT_SELECTOR)) due.add(node);
-      if (node.firstElementChild) node.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR).forEach((el) => due.add(el));
+      if (node.nodeType !== Node.ELEMENT_NODE) continue;
+      const el = node as HTMLElement;
+      if (el.matches(FIT_TEXT_SELECTOR)) due.add(el);
+      if (el.firstElementChild) el.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR).forEach((found) => due.add(found));
     }
   }
   due.forEach(watch);
@@ -108,17 +109,15 @@ export function initFitText(doc: Document = document): void {
   writes?.disconnect();
   resizes?.disconnect();
   fittedWidth = new WeakMap();
+  // A document without layout (no ResizeObserver: a test's document model) has nothing to fit.
   const view = doc.defaultView;
-  if (view && 'ResizeObserver' in view) {
-    resizes = new ResizeObserver((entries) => {
-      const resized = entries.map((e) => e.target as HTMLElement).filter((el) => el.clientWidth !== fittedWidth.get(el));
-      fitTexts(resized);
-    });
-  }
-  if (view && 'MutationObserver' in view) {
-    writes = new MutationObserver(changed);
-    writes.observe(doc.body, { childList: true, subtree: true, characterData: true });
-  }
+  if (!view || !('ResizeObserver' in view)) return;
+  resizes = new ResizeObserver((entries) => {
+    const resized = entries.map((e) => e.target as HTMLElement).filter((el) => el.clientWidth !== fittedWidth.get(el));
+    fitTexts(resized);
+  });
+  writes = new MutationObserver(changed);
+  writes.observe(doc.body, { childList: true, subtree: true, characterData: true });
   fontsOf?.removeEventListener('loadingdone', fitAll);
   fontsOf = doc.fonts;
   fontsOf?.addEventListener?.('loadingdone', fitAll);
