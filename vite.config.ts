@@ -1,4 +1,45 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The mark of the packaged Bible archive: the start of the SHA-256 of
+ * `public/bible.zip` (made by the archive build, which runs before every
+ * build). The app keeps it beside the extracted text and extracts again when
+ * the package's archive has another mark.
+ */
+function bibleArchiveMark(): string {
+  const archive = `${root}public/bible.zip`;
+  if (!existsSync(archive)) return 'no-archive';
+  return createHash('sha256').update(readFileSync(archive)).digest('hex').slice(0, 32);
+}
+
+/** The page's Content-Security-Policy as its meta tag states it. */
+function pagePolicy(): string {
+  const html = readFileSync(`${root}index.html`, 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (!policy) throw new Error('index.html: no Content-Security-Policy meta tag');
+  return policy;
+}
+
+/**
+ * Headers of every response of the local servers (`npm start`'s preview and
+ * the dev server): the page's policy once more, with what only a header can
+ * say (no framing), no content sniffing, and the referrer policy.
+ */
+function securityHeaders(extraConnect: string): Record<string, string> {
+  let policy = pagePolicy();
+  if (extraConnect) policy = policy.replace(/(connect-src [^;]*)/, `$1 ${extraConnect}`);
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
 
 /**
  * Lets the page reach the install report's server: when the build's report
@@ -9,6 +50,18 @@ function installReportCsp(): Plugin {
   let origin = '';
   return {
     name: 'install-report-csp',
+    configureServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        for (const [k, v] of Object.entries(securityHeaders(origin))) res.setHeader(k, v);
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        for (const [k, v] of Object.entries(securityHeaders(origin))) res.setHeader(k, v);
+        next();
+      });
+    },
     configResolved(config) {
       const value = String(config.env.VITE_INSTALL_REPORT_URL ?? '').trim();
       if (value.startsWith('//')) throw new Error('VITE_INSTALL_REPORT_URL: give the scheme (https://…)');
@@ -54,6 +107,7 @@ function preloadReadingFont(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: { __BIBLE_ARCHIVE_MARK__: JSON.stringify(bibleArchiveMark()) },
   plugins: [installReportCsp(), preloadReadingFont()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -6,11 +6,12 @@ import { bindPressedStates, initFeedback } from './shell/feedback';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
+import { reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
 import { initFavoriteVerses } from './reader/favorites';
 import { initReader, initStatusVerses } from './reader/verses';
 import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displaySettings';
-import { onDeviceReadyCSVLoad } from './bibletext/load';
+import { initBibleLoad, onDeviceReadyCSVLoad, retryBibleLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
@@ -27,6 +28,7 @@ import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
  */
 export function startApp(p: Platform): void {
   usePlatform(p);
+  resetStoredState();
   const { shell } = p;
 
   // Events of the shell and the screen state.
@@ -56,6 +58,7 @@ export function startApp(p: Platform): void {
   initFeedback();
   initSearch(); // the word search state, with the search screens' keys and taps
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
+  initBibleLoad();
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 
   // Taps and presses of the whole document.
@@ -63,9 +66,11 @@ export function startApp(p: Platform): void {
     back: () => backButtonPress(),
     showPage: (d) => showPage(d.page ?? 'page1'),
     darkMode: () => changeDarkModeSetting(),
+    retryBibleLoad: () => retryBibleLoad(),
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
   bindActions();
   bindPressedStates();
+  reportUnreadableData();
 }

@@ -1,10 +1,14 @@
-import { onRowsLoaded } from '../bibletext/rows';
+import './rowsWait.css';
+import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from '../bibletext/rows';
 import { escapeHtml } from '../shell/dom';
 import { READER_TEXTS } from '../data/readerTexts';
+import { STORAGE_TEXTS } from '../data/storageTexts';
 
 // The Bible text is loaded after device ready; a grid or a chapter opened
 // before that shows a waiting note and is drawn again once the rows are there.
-// Each screen has one slot: a later request replaces the earlier one.
+// Each screen has one slot: a later request replaces the earlier one. When
+// the load fails, or runs again after a failure, the waiting screens are drawn
+// again too, so that they say so.
 
 const waiting = new Map<string, () => void>();
 let listening = false;
@@ -19,6 +23,7 @@ function runWaiting(): void {
 /** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
 export function retryWhenRowsLoaded(slot: string, retry: () => void): void {
   waiting.set(slot, retry);
+  onLoadStateChange(runWaiting);
   if (listening) return;
   listening = true;
   onRowsLoaded(runWaiting);
@@ -35,8 +40,15 @@ export function resetRowsWait(): void {
   listening = false;
 }
 
-/** The note a screen shows while the rows are not loaded. */
+/** The note a screen shows while the rows are not loaded: a wheel while the load runs, the failure and a retry once it failed. */
 export function waitingMarkup(): string {
+  const failure = bibleLoadFailure();
+  if (failure !== undefined) {
+    return (
+      `<div class="readerNote readerFailed" role="alert"><p>${escapeHtml(failure)}</p>` +
+      `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(STORAGE_TEXTS.bibleRetry)}</button></div>`
+    );
+  }
   return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(READER_TEXTS.rowsLoading)}</p>`;
 }
 
