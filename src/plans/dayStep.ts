@@ -19,7 +19,7 @@ import { retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
-import { addDays, datesBetween, parseDateText, shownDate, todayText } from './planDates';
+import { addDays, compareDates, datesBetween, parseDateText, shownDate, todayText } from './planDates';
 import {
   _json_planMissedDates,
   _lastReadDate,
@@ -31,6 +31,7 @@ import {
   _planTotalMissedDays,
   _planTotalOwnDays,
   _selectedPlanPage,
+  FIXED_PLAN_DAYS,
   isPlanKind,
   setLastReadDate,
   setLastversesToRead,
@@ -51,10 +52,10 @@ interface KindInfo {
 }
 
 const KIND_INFO: Record<PlanKind, KindInfo> = {
-  twomonths: { days: () => 60, name: () => _twoMonth, caption: PLAN_TEXTS.durationTwoMonths },
-  oneyear: { days: () => 365, name: () => _oneYear, caption: PLAN_TEXTS.durationOneYear },
-  twoyear: { days: () => 730, name: () => _twoYear, caption: PLAN_TEXTS.durationTwoYears },
-  threeyear: { days: () => 1095, name: () => _threeYear, caption: PLAN_TEXTS.durationThreeYears },
+  twomonths: { days: () => FIXED_PLAN_DAYS.twomonths, name: () => _twoMonth, caption: PLAN_TEXTS.durationTwoMonths },
+  oneyear: { days: () => FIXED_PLAN_DAYS.oneyear, name: () => _oneYear, caption: PLAN_TEXTS.durationOneYear },
+  twoyear: { days: () => FIXED_PLAN_DAYS.twoyear, name: () => _twoYear, caption: PLAN_TEXTS.durationTwoYears },
+  threeyear: { days: () => FIXED_PLAN_DAYS.threeyear, name: () => _threeYear, caption: PLAN_TEXTS.durationThreeYears },
   ownplan: { days: () => _planTotalOwnDays, name: () => '', caption: '' },
 };
 
@@ -112,7 +113,9 @@ export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows
   const last = parseDateText(_lastReadDate);
   const now = parseDateText(today);
   if (last && now && kind !== 'ownplan') {
-    const missed = datesBetween(last, now);
+    // One gap records at most the plan's days: the days before those count for nothing more.
+    const earliest = addDays(now, -(days + 1));
+    const missed = datesBetween(compareDates(last, earliest) < 0 ? earliest : last, now);
     if (missed.length > 0) {
       setPlanTotalMissedDays(_planTotalMissedDays + missed.length);
       setPlanMissedDates([..._json_planMissedDates, ...missed]);

@@ -15,12 +15,14 @@ import type { ShareRequest } from '../../../src/platform/share';
 export class FakeStore {
   data = new Map<string, string>();
   refuseWrites = false;
+  /** Refuses the writes of the keys it answers true for. */
+  refuseKey: ((key: string) => boolean) | undefined;
   writes: Array<[string, string]> = [];
   get(key: string) {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   set(key: string, value: string) {
-    if (this.refuseWrites) return false;
+    if (this.refuseWrites || this.refuseKey?.(key)) return false;
     this.data.set(key, value);
     this.writes.push([key, value]);
     return true;
