@@ -8,6 +8,7 @@ import { createBrowserCsv } from './csv.browser';
 import { createBrowserFileSystem } from './files.browser';
 import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
+import { createBrowserInstance } from './instance.browser';
 import { createBrowserRenderer } from './renderer.browser';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
@@ -37,5 +38,6 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     share: createBrowserShareSheet({ clipboard, files }),
     storePage: createBrowserStorePage(),
     installReferrer: createBrowserInstallReferrer(),
+    instance: createBrowserInstance(),
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,16 +31,23 @@ describe('the first start, interrupted', () => {
   it('reloads at several points of the extraction never leave a torn text: the next start has the whole text', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
-    // Reloads at steps of the load, then at fixed times after navigation.
-    for (const point of ['copy', 'extract', 'parse']) {
+    // Reloads while the archive is copied, then at times spread over the extraction.
+    // Each start that finds a text it takes as whole ends the series.
+    const delays = [['copy', 0], ...[0, 10, 20, 35, 50, 70, 90, 120, 150, 200, 260].map((ms) => ['extract', ms])] as const;
+    for (const [point, ms] of delays) {
       await page.goto(baseUrl());
-      await page.waitForFunction((s) => (window as unknown as Diag).appDiagnostics?.loadSteps().includes(s), point, { polling: 1, timeout: 30000 });
-      await page.evaluate(() => location.reload());
-    }
-    for (const ms of [60, 180, 300]) {
-      await page.goto(baseUrl());
+      const reached = await page.waitForFunction(
+        (s) => {
+          const steps = (window as unknown as Diag).appDiagnostics?.loadSteps() ?? [];
+          if (steps.includes(s)) return s;
+          return steps.includes('rows') || steps.includes('failed') ? 'ended' : false;
+        },
+        point,
+        { polling: 1, timeout: 30000 },
+      );
+      if ((await reached.jsonValue()) === 'ended') break;
       await page.waitForTimeout(ms);
-      await page.evaluate(() => location.reload());
+      await page.evaluate(() => location.reload()).catch(() => undefined);
     }
     await page.goto(baseUrl());
     await waitForHome(page);
@@ -77,6 +85,37 @@ describe('the first start, interrupted', () => {
     await waitForRows(page);
     expect(await steps(page)).toEqual(['setAside', 'copy', 'extract', 'parse', 'rows']);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
+    await context.close();
+  });
+});
+
+describe('two tabs', () => {
+  const notice = (page: Page) => page.evaluate(() => document.querySelector('.platform-instance p')?.textContent ?? null);
+  const caption = (page: Page) => page.evaluate(() => document.getElementById('bible')?.textContent ?? '');
+
+  it('a second tab does not run the app; it says so and takes the app over, and the first tab says that', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const first = await context.newPage();
+    await first.goto(baseUrl());
+    await waitForHome(first);
+    const second = await context.newPage();
+    await second.goto(baseUrl());
+    await second.waitForSelector('.platform-instance');
+    expect(await notice(second)).toBe(STORAGE_TEXTS.openInOtherTab);
+    await second.waitForTimeout(300);
+    expect(await caption(second)).toBe('');
+
+    await second.click('.platform-instance button');
+    await waitForHome(second);
+    expect(await notice(second)).toBeNull();
+    await first.waitForSelector('.platform-instance');
+    expect(await notice(first)).toBe(STORAGE_TEXTS.movedToOtherTab);
+
+    // Taking it back starts the first tab afresh.
+    await Promise.all([first.waitForEvent('load'), first.click('.platform-instance button')]);
+    await waitForHome(first);
+    expect(await notice(first)).toBeNull();
+    await second.waitForSelector('.platform-instance');
     await context.close();
   });
 });

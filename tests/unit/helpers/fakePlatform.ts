@@ -299,6 +299,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     log: { line: (t) => p.logLines.push(t) },
+    instance: { hold: (start) => start() },
     fireStartEvents() {
       events.documentReady.forEach((h) => h());
       events.pageLoad.forEach((h) => h());
