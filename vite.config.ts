@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -17,28 +18,39 @@ function bibleArchiveMark(): string {
   return createHash('sha256').update(readFileSync(archive)).digest('hex').slice(0, 32);
 }
 
-/** The page's Content-Security-Policy as its meta tag states it. */
-function pagePolicy(): string {
-  const html = readFileSync(`${root}index.html`, 'utf8');
+/** The Content-Security-Policy that a page's meta tag states. */
+function metaPolicy(htmlFile: string): string {
+  const html = readFileSync(htmlFile, 'utf8');
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
-  if (!policy) throw new Error('index.html: no Content-Security-Policy meta tag');
+  if (!policy) throw new Error(`${htmlFile}: no Content-Security-Policy meta tag`);
   return policy;
 }
 
 /**
  * Headers of every response of the local servers (`npm start`'s preview and
- * the dev server): the page's policy once more, with what only a header can
- * say (no framing), no content sniffing, and the referrer policy.
+ * the dev server): the page's own policy once more, with what only a header
+ * can say (no framing), no content sniffing, and the referrer policy.
  */
-function securityHeaders(extraConnect: string): Record<string, string> {
-  let policy = pagePolicy();
-  if (extraConnect) policy = policy.replace(/(connect-src [^;]*)/, `$1 ${extraConnect}`);
+function securityHeaders(policy: string): Record<string, string> {
   return {
     'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
   };
+}
+
+/** A server's middleware stack, as both of Vite's servers have it. */
+interface Middlewares {
+  middlewares: { use(fn: (req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => void): void };
+}
+
+/** Adds the security headers (of the policy `policy()` gives) to every response of a server. */
+function sendSecurityHeaders(server: Middlewares, policy: () => string): void {
+  server.middlewares.use((_req, res, next) => {
+    for (const [name, value] of Object.entries(securityHeaders(policy()))) res.setHeader(name, value);
+    next();
+  });
 }
 
 /**
@@ -50,17 +62,17 @@ function installReportCsp(): Plugin {
   let origin = '';
   return {
     name: 'install-report-csp',
+    // The dev server serves the source page, with this build's report origin added.
     configureServer(server) {
-      server.middlewares.use((_req, res, next) => {
-        for (const [k, v] of Object.entries(securityHeaders(origin))) res.setHeader(k, v);
-        next();
+      sendSecurityHeaders(server, () => {
+        const policy = metaPolicy(`${root}index.html`);
+        return origin ? policy.replace(/(connect-src [^;]*)/, `$1 ${origin}`) : policy;
       });
     },
+    // The preview serves a finished build: its page states the policy it was built with.
     configurePreviewServer(server) {
-      server.middlewares.use((_req, res, next) => {
-        for (const [k, v] of Object.entries(securityHeaders(origin))) res.setHeader(k, v);
-        next();
-      });
+      let built: string | undefined;
+      sendSecurityHeaders(server, () => (built ??= metaPolicy(resolve(server.config.root, server.config.build.outDir, 'index.html'))));
     },
     configResolved(config) {
       const value = String(config.env.VITE_INSTALL_REPORT_URL ?? '').trim();

@@ -7,7 +7,7 @@ import { _packageid } from '../shell/constants';
 import { showToast, stopNativeSpinner } from '../shell/feedback';
 import { STORAGE_TEXTS } from '../data/storageTexts';
 import { BIBLE_ARCHIVE_MARK } from './archiveMark';
-import { setLoadFailure, setResult } from './rows';
+import { rowsLoaded, setLoadFailure, setResult } from './rows';
 import readerSettings from './readerSettings.json';
 
 // Loads the packaged Bible text into the rows at device ready. On the
@@ -78,7 +78,7 @@ const live = (run: number) => run === loadRun;
 
 /** Ends the load without rows; the Bible screens say `text` and offer a retry. */
 function failLoad(run: number, text: string = STORAGE_TEXTS.bibleNotPrepared, toast = false): void {
-  if (!live(run)) return;
+  if (!live(run) || rowsLoaded()) return;
   clearTimeout(patience);
   step('failed');
   setLoadFailure(text);

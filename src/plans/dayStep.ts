@@ -11,9 +11,9 @@
 
 import { OneYearReadingTable } from '../data/oneYearReadingTable';
 import { PLAN_TEXTS } from '../data/planTexts';
-import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { HeaderRowGuard, bibleLoadFailure, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
-import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { _screenSwitches, showPage } from '../shell/screens';
 import { retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
@@ -84,6 +84,13 @@ export function openPlanVersesPage1(): void {
   // Before the Bible text is loaded nothing changes yet: the spinner stays and
   // the day opens once the rows are there, unless the user has gone elsewhere.
   if (!rowsLoaded()) {
+    // A load that failed will not bring them: say so rather than wait.
+    const failure = bibleLoadFailure();
+    if (failure !== undefined) {
+      stopSpinner();
+      showToast(failure);
+      return;
+    }
     const at = _screenSwitches;
     retryWhenRowsLoaded('planDay', () => {
       if (_screenSwitches === at) openPlanVersesPage1();

@@ -7,11 +7,13 @@ import { STORAGE_TEXTS } from '../data/storageTexts';
 // The Bible text is loaded after device ready; a grid or a chapter opened
 // before that shows a waiting note and is drawn again once the rows are there.
 // Each screen has one slot: a later request replaces the earlier one. When
-// the load fails, or runs again after a failure, the waiting screens are drawn
-// again too, so that they say so.
+// the load fails, or runs again after a failure, the screens that show the
+// waiting note are drawn again too, so that the note says so.
 
 const waiting = new Map<string, () => void>();
 let listening = false;
+/** The slots of the screens that show `waitingMarkup` while they wait. */
+const NOTE_SLOTS = new Set(['books', 'chapters', 'verses', 'favorites']);
 
 function runWaiting(): void {
   listening = false;
@@ -20,10 +22,16 @@ function runWaiting(): void {
   due.forEach((fn) => fn());
 }
 
+function redrawWaitingNotes(): void {
+  const due = [...waiting].filter(([slot]) => NOTE_SLOTS.has(slot));
+  for (const [slot] of due) waiting.delete(slot);
+  due.forEach(([, fn]) => fn());
+}
+
 /** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
 export function retryWhenRowsLoaded(slot: string, retry: () => void): void {
   waiting.set(slot, retry);
-  onLoadStateChange(runWaiting);
+  onLoadStateChange(redrawWaitingNotes);
   if (listening) return;
   listening = true;
   onRowsLoaded(runWaiting);

@@ -33,9 +33,9 @@ describe('the first start, interrupted', () => {
     const page = await context.newPage();
     // Reloads while the archive is copied, then at times spread over the extraction.
     // Each start that finds a text it takes as whole ends the series.
-    const delays = [['copy', 0], ...[0, 10, 20, 35, 50, 70, 90, 120, 150, 200, 260].map((ms) => ['extract', ms])] as const;
+    const delays: Array<[string, number]> = [['copy', 0], ...[0, 10, 20, 35, 50, 70, 90, 120, 150, 200, 260].map((ms): [string, number] => ['extract', ms])];
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
     for (const [point, ms] of delays) {
-      await page.goto(baseUrl());
       const reached = await page.waitForFunction(
         (s) => {
           const steps = (window as unknown as Diag).appDiagnostics?.loadSteps() ?? [];
@@ -47,7 +47,8 @@ describe('the first start, interrupted', () => {
       );
       if ((await reached.jsonValue()) === 'ended') break;
       await page.waitForTimeout(ms);
-      await page.evaluate(() => location.reload()).catch(() => undefined);
+      // The reload cuts the load short and is the next start.
+      await page.reload({ waitUntil: 'commit' });
     }
     await page.goto(baseUrl());
     await waitForHome(page);
@@ -85,6 +86,25 @@ describe('the first start, interrupted', () => {
     await waitForRows(page);
     expect(await steps(page)).toEqual(['setAside', 'copy', 'extract', 'parse', 'rows']);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
+    await context.close();
+  });
+});
+
+describe('a browser whose file system throws at once', () => {
+  it('starts the app without the text and says so', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    await context.addInitScript(() => {
+      navigator.storage.getDirectory = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await waitForHome(page);
+    await page.waitForFunction(() => (window as unknown as Diag).appDiagnostics.loadSteps().includes('failed'));
+    await page.click('#bibleTile');
+    await expect.poll(() => page.textContent('.bookDiv')).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(await page.isVisible('.bookDiv [data-action="retryBibleLoad"]')).toBe(true);
     await context.close();
   });
 });

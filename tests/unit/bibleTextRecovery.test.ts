@@ -100,6 +100,15 @@ describe('a load that fails says so and can run again', () => {
     expect(grid().textContent).not.toContain(STORAGE_TEXTS.bibleNotPrepared);
   });
 
+  it('the plan day, opened after a failed load, says so instead of spinning', async () => {
+    p.files.files.delete(archivePath());
+    await load();
+    runAction('choosePlan', { plan: 'twomonths' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(p.toasts.at(-1)).toBe(STORAGE_TEXTS.bibleNotPrepared);
+    expect(p.spinnerLog.at(-1)).toBe('stop');
+  });
+
   it('an archive whose text never reads back whole is extracted within the bound, then said to be broken', async () => {
     p.files.files.set(archivePath(), zipSync({ 'bible.txt': strToU8(smallBibleText.slice(0, 150)) }));
     openBooks();
@@ -123,6 +132,15 @@ describe('a load that fails says so and can run again', () => {
 });
 
 describe('a platform call that throws at once', () => {
+  it('the install referrer, which runs first at device ready: the Bible text still loads', async () => {
+    start();
+    p.installReferrer.getDetails = () => {
+      throw new Error('referrer threw');
+    };
+    await load();
+    expect(rowsLoaded()).toBe(true);
+  });
+
   it.each([
     ['resolve', () => (p.files.resolve = () => { throw new Error('getDirectory threw'); })],
     ['copyTo', () => (p.files.copyTo = () => { throw new Error('copy threw'); })],
