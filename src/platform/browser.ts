@@ -10,6 +10,8 @@ import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
 import { createBrowserInstance } from './instance.browser';
 import { createBrowserRenderer } from './renderer.browser';
+import { createBrowserRewardVideo } from './rewardVideo.browser';
+import { REWARD_FILM } from '../data/wordGameTexts';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
@@ -39,5 +41,6 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     storePage: createBrowserStorePage(),
     installReferrer: createBrowserInstallReferrer(),
     instance: createBrowserInstance(),
+    rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };
 }

@@ -9,6 +9,7 @@ import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
 import type { ElementRenderer } from './renderer';
+import type { RewardVideo } from './rewardVideo';
 import type { ShareSheet } from './share';
 import type { KeyValueStore } from './store';
 import type { StorePage } from './storePage';
@@ -34,6 +35,7 @@ export interface Platform {
   storePage: StorePage;
   installReferrer: InstallReferrer;
   instance: AppInstance;
+  rewardVideo: RewardVideo;
 }
 
 let current: Platform | undefined;
