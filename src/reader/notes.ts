@@ -12,7 +12,7 @@ import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../sh
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
-import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
 
 // One note per verse: the editor, the notes list and the note view.
 
@@ -52,7 +52,7 @@ function noteOf(entry: unknown): VerseNote | undefined {
 
 /** The notes' start-up step. */
 export function initNotes(): void {
-  _locNotesDetails = loadList(STORE_KEY)
+  _locNotesDetails = loadList(STORE_KEY, (e) => noteOf(e) !== undefined)
     .map(noteOf)
     .filter((n): n is VerseNote => n !== undefined);
   _editVersesID = undefined;
@@ -120,6 +120,7 @@ export function saveEditedNotes(): false | void {
   }
   if (_editVersesID === undefined) return false;
   const existing = _locNotesDetails.find((n) => n.id === _editVersesID);
+  const before = existing && { note: existing.note, date: existing.date };
   if (existing) {
     existing.note = text;
     existing.date = new Date();
@@ -127,6 +128,11 @@ export function saveEditedNotes(): false | void {
     _locNotesDetails.push({ id: _editVersesID, note: text, date: new Date() });
   }
   const stored = storeNotes();
+  // A refused save leaves the notes as stored: the next start shows the same list.
+  if (!stored) {
+    if (existing && before) Object.assign(existing, before);
+    else _locNotesDetails.pop();
+  }
   closePopup('editVersesPopup');
   showToast(stored ? NOTE_TEXTS.savedToast : NOTE_TEXTS.notStoredToast);
   if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
@@ -210,8 +216,14 @@ export function deleteCurrentNote(): void {
 /** The confirm dialog's answer: button 1 deletes the open note and shows the list; any other keeps it. */
 export function ondeleteCurrentNote(button: number): false | void {
   if (button !== 1 || _currentNoteKey === undefined || !_locNotesDetails[_currentNoteKey]) return false;
-  _locNotesDetails.splice(_currentNoteKey, 1);
+  const at = _currentNoteKey;
+  const [removed] = _locNotesDetails.splice(at, 1);
+  if (!storeNotes()) {
+    // Refused: the note stays, as stored, and the view stays on it.
+    _locNotesDetails.splice(at, 0, removed);
+    sayNotStored();
+    return false;
+  }
   _currentNoteKey = undefined;
-  storeNotes();
   openNotesPage();
 }

@@ -4,7 +4,7 @@ import { SHARING_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { DIMMER } from '../shell/popups';
-import { loadText, saveSetting } from '../shell/stored';
+import { loadText, saveOrSay } from '../shell/stored';
 
 // The verse share composer: one verse over a chosen background picture.
 
@@ -113,10 +113,11 @@ export function openSharePopup(verseId: number | string): void {
 export function applyShare(n: number | string): void {
   const chosen = backgroundNumber(n);
   if (chosen === undefined) return;
+  // A choice that the store refuses is said, and the composer keeps the stored one.
+  if (!saveOrSay('shareBackgroundNumber', chosen)) return;
   _versesShareBg = chosen;
   markThumb(chosen);
   showBackground(chosen);
-  saveSetting('shareBackgroundNumber', chosen);
 }
 
 /**

@@ -85,13 +85,13 @@ describe('the note editor', () => {
     expect(stored()).toEqual([{ id: 2, note: 'a thought', date: new Date(2024, 2, 5, 10, 30).toISOString() }]);
   });
 
-  it('a store that refuses the write is said so, not reported as saved; the note stays for this run', () => {
+  it('a store that refuses the write is said so, not reported as saved; the list stays as stored', () => {
     p.store.refuseWrites = true;
-    write(2, 'kept in memory');
+    write(2, 'not stored');
     expect(p.toasts).toEqual([NOTE_TEXTS.notStoredToast]);
     expect(stored()).toBeNull();
     (document.querySelector('[data-action="openNotes"]') as HTMLElement).click();
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toHaveLength(0);
   });
 });
 

@@ -262,7 +262,8 @@ describe('after the last day', () => {
     startPlanApp(local(2025, 6, 1), { planKind: kind, planStartDate: '2022-01-01', planLastReadDate: '2025-05-31', ...seed });
     act('openPlan');
     const verses = portionLines('planVerse').verses;
-    if (kind === 'oneyear') expect(verses).toEqual([]);
+    // A stored day beyond the plan's last is read as its last day, which shows the last portion.
+    if (kind === 'oneyear') expect(verses).toEqual(selectEntryRows(OneYearReadingTable()[364], rows).map((r) => line(Number(r[0]))));
     else expect(verses.at(-1)).toBe(line(VERSES));
     expect(document.querySelector('#page24 [data-action="openPlanReset"]')).not.toBeNull();
   });
