@@ -8,6 +8,9 @@ import { wholeNumber } from '../shell/stored';
  */
 export type VerseRow = string[];
 
+/** The cells of a verse row by name: `row[CELL.book]` is the book number's text. */
+export const CELL = { id: 0, book: 1, label: 2, chapter: 3, verse: 4, text: 5 } as const;
+
 /** The parse result of the Bible text; unset until the load completes. */
 export let _result: CsvResult | undefined;
 
@@ -60,7 +63,7 @@ export function rowsLoaded(): boolean {
 
 /** The header line: "id", four column names (which an edition may name as it likes), "tb". */
 function isHeaderRow(r: VerseRow): boolean {
-  return r.length === 6 && r[0] === 'id' && r[5] === 'tb';
+  return r.length === 6 && r[CELL.id] === 'id' && r[CELL.text] === 'tb';
 }
 
 /** Removes the header row and the final empty row from the shared rows, once. */
@@ -86,10 +89,45 @@ export function getVersesIdToText(id: number | string): VerseRow[] {
   // Id cells are canonical decimal text (the archive build checks each one),
   // so reading a cell as a number is comparing it with the number's text.
   const want = String(wholeNumber(id));
-  return bibleRows().filter((r) => r[0] === want);
+  return bibleRows().filter((r) => r[CELL.id] === want);
 }
 
 /** "Book chapter:verse" of a row. */
 export function verseReference(row: VerseRow): string {
-  return `${convertBookName(row[1])} ${row[3]}:${row[4]}`;
+  return `${convertBookName(row[CELL.book])} ${row[CELL.chapter]}:${row[CELL.verse]}`;
+}
+
+/**
+ * Loose equality of a cell and a value: a decimal text equals the number it
+ * spells; two texts or two numbers compare as they are.
+ */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  return a === b;
+}
+
+/** The distinct book numbers of the rows in file order: each book number that differs from the row before. */
+export function BookList(rows: VerseRow[] = bibleRows()): string[] {
+  const books: string[] = [];
+  let previous: string | undefined;
+  for (const r of rows) {
+    const book = r[CELL.book];
+    if (book !== previous) books.push(book);
+    previous = book;
+  }
+  return books;
+}
+
+/** The distinct chapter numbers of one book in file order. */
+export function ChapterList(book: number | string, rows: VerseRow[] = bibleRows()): string[] {
+  const chapters: string[] = [];
+  let last: string | undefined;
+  for (const r of rows) {
+    if (looseEqual(r[CELL.book], book) && !looseEqual(r[CELL.chapter], last)) {
+      chapters.push(r[CELL.chapter]);
+      last = r[CELL.chapter];
+    }
+  }
+  return chapters;
 }

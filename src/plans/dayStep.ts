@@ -11,12 +11,12 @@
 
 import { OneYearReadingTable } from '../data/oneYearReadingTable';
 import { PLAN_TEXTS } from '../data/planTexts';
-import { HeaderRowGuard, bibleLoadFailure, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { CELL, HeaderRowGuard, bibleLoadFailure, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { onBackPress } from '../shell/back';
 import { onScreenSwitch, showPage } from '../shell/screens';
-import { cancelRetry, retryWhenRowsLoaded } from '../reader/rowsWait';
+import { cancelRetry, retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
@@ -173,11 +173,11 @@ function verseRowFinder(rows: VerseRow[]): (id: number) => VerseRow | undefined 
   let byVerseId: Map<number, VerseRow> | undefined;
   return (id) => {
     const row = rows[id - 1];
-    if (row && wholeNumber(row[0]) === id) return row;
+    if (row && wholeNumber(row[CELL.id]) === id) return row;
     if (!byVerseId) {
       byVerseId = new Map();
       for (const r of rows) {
-        const n = wholeNumber(r[0]);
+        const n = wholeNumber(r[CELL.id]);
         if (!byVerseId.has(n)) byVerseId.set(n, r);
       }
     }
@@ -211,13 +211,13 @@ export function portionMarkup(rows: VerseRow[]): string {
   const parts: string[] = [];
   let previous = '';
   for (const row of rows) {
-    const heading = `${names[wholeNumber(row[1]) - 1] ?? row[2] ?? ''} ${row[3]}`;
+    const heading = `${names[wholeNumber(row[CELL.book]) - 1] ?? row[CELL.label] ?? ''} ${row[CELL.chapter]}`;
     if (heading !== previous) {
       if (previous !== '') parts.push('</div>');
       parts.push(`<div class="planChapter"><div class="planHeading">${escapeHtml(heading)}</div>`);
       previous = heading;
     }
-    parts.push(`<div class="planVerseLine"><span class="planVerseNo">${escapeHtml(row[4])}</span> ${escapeHtml(row[5])}</div>`);
+    parts.push(`<div class="planVerseLine"><span class="planVerseNo">${escapeHtml(row[CELL.verse])}</span> ${escapeHtml(row[CELL.text])}</div>`);
   }
   if (previous !== '') parts.push('</div>');
   return parts.join('');

@@ -1,3 +1,6 @@
+import { CELL } from '../bibletext/rows';
+import { wholeNumber } from '../shell/stored';
+
 // Rows of one entry of the one-year reading table.
 //
 // An entry names what one plan day reads, in one of three forms:
@@ -11,14 +14,6 @@
 // `rows` are verse rows (`id#book#label#chapter#verse#text` split on '#')
 // in canonical order; the result keeps that order within each book.
 
-const BOOK_CELL = 1;
-const CHAPTER_CELL = 3;
-
-/** Leading digits of `text` (after leading spaces) as a number; NaN when there are none. */
-function wholeNumber(text: string | undefined): number {
-  const m = /^\s*(\d+)/.exec(text ?? '');
-  return m ? Number(m[1]) : NaN;
-}
 
 /** The rows that `entry` selects, in reading order. */
 export function selectEntryRows(entry: string, rows: string[][]): string[][] {
@@ -26,7 +21,7 @@ export function selectEntryRows(entry: string, rows: string[][]): string[][] {
   if (parts.length === 1) {
     const picked: string[][] = [];
     for (const book of parts[0].split('$')) {
-      for (const row of rows) if (row[BOOK_CELL] === book) picked.push(row);
+      for (const row of rows) if (row[CELL.book] === book) picked.push(row);
     }
     return picked;
   }
@@ -36,8 +31,8 @@ export function selectEntryRows(entry: string, rows: string[][]): string[][] {
   const to = pieces.length === 1 ? from : wholeNumber(pieces[1]);
   // NaN bounds fail both comparisons, so an unreadable chapter selects nothing.
   return rows.filter((row) => {
-    if (row[BOOK_CELL] !== book) return false;
-    const chapter = wholeNumber(row[CHAPTER_CELL]);
+    if (row[CELL.book] !== book) return false;
+    const chapter = wholeNumber(row[CELL.chapter]);
     return chapter >= from && chapter <= to;
   });
 }

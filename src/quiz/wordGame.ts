@@ -1,8 +1,8 @@
 import './wordGame.css';
-import { convertBookName, getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
+import { CELL, convertBookName, getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
 import { WORD_GAME_TEXTS } from '../data/wordGameTexts';
 import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
-import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../reader/rowsWait';
+import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { BOTH_TESTAMENTS } from '../search/referenceSearch';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
@@ -71,7 +71,7 @@ function verseText(id: number): string {
 /** The verse text followed by its reference, '' while the Bible text is not loaded. */
 function verseWithReference(id: number): string {
   const row = getVersesIdToText(id)[0];
-  return row ? `${row[5]} (${verseReference(row)})` : '';
+  return row ? `${row[CELL.text]} (${verseReference(row)})` : '';
 }
 
 /** The accepted answers of a typed level. */

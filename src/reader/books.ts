@@ -1,9 +1,9 @@
-import { HeaderRowGuard, bibleRows, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { BookList, ChapterList, HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
 import { byId, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { POPUP_NAMES, closePopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { BookGridBackSource, ChapterGridMarker, setCurrentBookName, setFromChapterBackSource, setVersesPageFrom } from './navigation';
-import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
+import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
 // The book grid (page2), the book chooser over the reader and the chapter
 // grid (page3). Both grids are built anew from the Bible rows every time.
@@ -14,41 +14,6 @@ export type Testament = string;
 /** List positions of the Old Testament books in `BookList`; the rest are the New Testament. */
 const OLD_TESTAMENT_BOOKS = 39;
 const ALL_BOOKS = 66;
-
-/**
- * Loose equality of a cell and a value: a decimal text equals the number it
- * spells; two texts or two numbers compare as they are.
- */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
-  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
-  return a === b;
-}
-
-/** The distinct book numbers of the rows in file order: each book number that differs from the row before. */
-export function BookList(rows: string[][] = bibleRows()): string[] {
-  const books: string[] = [];
-  let previous: string | undefined;
-  for (const r of rows) {
-    const book = r[1];
-    if (book !== previous) books.push(book);
-    previous = book;
-  }
-  return books;
-}
-
-/** The distinct chapter numbers of one book in file order. */
-export function ChapterList(book: number | string, rows: string[][] = bibleRows()): string[] {
-  const chapters: string[] = [];
-  let last: string | undefined;
-  for (const r of rows) {
-    if (looseEqual(r[1], book) && !looseEqual(r[3], last)) {
-      chapters.push(r[3]);
-      last = r[3];
-    }
-  }
-  return chapters;
-}
 
 /** The testament of a book number: 'old' for books 1 to 39, 'new' otherwise. */
 export function testamentOf(book: number | string | undefined): 'old' | 'new' {

@@ -1,13 +1,12 @@
 import { verseLineMarkup } from './verses';
-import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
-import { looseEqual } from './books';
-import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
+import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
 // Favourite verses: one list in the order of adding, stored after every change.
 
@@ -103,7 +102,7 @@ export function showFavoriteVerse(): false | void {
 }
 
 function favoriteItem(r: VerseRow): string {
-  const id = escapeHtml(r[0]);
+  const id = escapeHtml(r[CELL.id]);
   return (
     `<article class="favoriteItem">` +
     `<p class="favoriteRef">${escapeHtml(verseReference(r))}</p>` +
@@ -136,7 +135,7 @@ export function favoriteVersesCheck(testament: string): void {
   for (const f of _json_versesfavorites) {
     const row = getVersesIdToText(favoriteId(f) as string | number)[0];
     if (!row) continue;
-    const book = wholeNumber(row[1]);
+    const book = wholeNumber(row[CELL.book]);
     if (book >= from && book <= to) items += favoriteItem(row);
   }
   setMarkup('favoriteVerseDiv', items || noteMarkup(READER_TEXTS.favoritesEmptyTab));

@@ -1,8 +1,8 @@
 import './notes.css';
 import { platform } from '../platform';
-import { bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_TEXTS } from '../data/readerTexts';
-import { retryWhenRowsLoaded } from './rowsWait';
+import { retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
@@ -103,7 +103,7 @@ export function editRaddNote(id?: number | string): void {
   if (_editVersesID === undefined) return;
   const row = verseRow(_editVersesID);
   setText('verHeading', referenceOf(row));
-  setText('editVersesContainer', row ? row[5] : '');
+  setText('editVersesContainer', row ? row[CELL.text] : '');
   const area = byId<HTMLTextAreaElement>('notesText');
   const current = _locNotesDetails.find((n) => n.id === _editVersesID);
   if (area) area.value = current?.note ?? '';
@@ -144,8 +144,8 @@ function rowsOfNotes(list: VerseNote[]): Map<number, VerseRow> {
   const found = new Map<number, VerseRow>();
   if (wanted.size === 0) return found;
   for (const r of bibleRows()) {
-    if (wanted.has(r[0]) && !found.has(Number(r[0]))) {
-      found.set(Number(r[0]), r);
+    if (wanted.has(r[CELL.id]) && !found.has(Number(r[CELL.id]))) {
+      found.set(Number(r[CELL.id]), r);
       if (found.size === wanted.size) break;
     }
   }
@@ -194,7 +194,7 @@ export function openSpecificNote(index: number, id: number | string): void {
   _editVersesID = note.id;
   _currentNoteKey = index;
   const row = verseRow(note.id);
-  setText('editorVerse', row ? row[5] : '');
+  setText('editorVerse', row ? row[CELL.text] : '');
   setText('editorVersePath', referenceOf(row));
   setText('editorVerseNote', note.note);
   showPage('page39');

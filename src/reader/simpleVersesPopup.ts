@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
+import { CELL, getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
 import { READER_TEXTS } from '../data/readerTexts';
 import { SIMPLE_VERSE_TEXTS } from '../data/babyNameTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
@@ -41,7 +41,7 @@ export function showSimpleVersesPopup(id?: string | number | null): false | void
     showToast(rowsLoaded() ? SIMPLE_VERSE_TEXTS.verseNotFound : READER_TEXTS.rowsLoadingToast);
     return false;
   }
-  const text = row[5] ?? '';
+  const text = row[CELL.text] ?? '';
   const reference = verseReference(row);
   copyText(clipboardText(text, reference));
   setMarkup(

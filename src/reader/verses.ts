@@ -1,5 +1,5 @@
 import './reader.css';
-import { bibleRows, convertBookName, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, ChapterList, bibleRows, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
@@ -10,7 +10,7 @@ import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinne
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
 import { setBiblePage, showPage } from '../shell/screens';
 import { loadOptional, loadText, saveSetting, wholeNumber } from '../shell/stored';
-import { ChapterList, fillEmptyBookGrid, looseEqual, showBook, showChapter } from './books';
+import { fillEmptyBookGrid, showBook, showChapter } from './books';
 import { favoriteToggleMarkup } from './favorites';
 import { updateVersesSettings } from './displaySettings';
 import {
@@ -24,7 +24,7 @@ import {
   setVersesShowingSource,
   type VerseListSource,
 } from './navigation';
-import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
+import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
 // The verses reader (page4): the cards of one chapter (or of a verse topic,
 // or the status verses), the chapter strip with previous and next, copy,
@@ -129,7 +129,7 @@ function onVerseListScroll(e: Event): void {
 
 /** The audio file of a verse, from its own row. */
 export function VerseAudioPath(r: VerseRow): string {
-  return _audioPath + r[1] + '/' + r[3] + '/' + r[4] + _audioExtention;
+  return _audioPath + r[CELL.book] + '/' + r[CELL.chapter] + '/' + r[CELL.verse] + _audioExtention;
 }
 
 // The controls draw their icons from the style sheet, so a long chapter adds
@@ -139,8 +139,8 @@ const icon = (look: string, label: string, action: string, id: string) =>
 
 /** One verse's card: the control row, the verse line and, for topic lists, the reference. */
 export function VerseCard(r: VerseRow, source: VerseListSource = 1): string {
-  const id = escapeHtml(r[0]);
-  let controls = favoriteToggleMarkup(r[0]);
+  const id = escapeHtml(r[CELL.id]);
+  let controls = favoriteToggleMarkup(r[CELL.id]);
   if (_enableVersesAudio) {
     controls =
       `<audio id="audio${id}" src="${escapeHtml(VerseAudioPath(r))}" preload="none"></audio>` +
@@ -150,7 +150,7 @@ export function VerseCard(r: VerseRow, source: VerseListSource = 1): string {
   }
   controls +=
     icon('icShare', READER_LABELS.share, 'shareVerse', id) + icon('icCopy', READER_LABELS.copy, 'copyVerse', id) + icon('icNote', READER_LABELS.note, 'editNote', id);
-  const reference = source === 2 || source === 3 ? `<p class="verseRef">${escapeHtml(`${r[2]} ${r[3]}:${r[4]}`)}</p>` : '';
+  const reference = source === 2 || source === 3 ? `<p class="verseRef">${escapeHtml(`${r[CELL.label]} ${r[CELL.chapter]}:${r[CELL.verse]}`)}</p>` : '';
   return (
     `<article class="verseCard" data-verse="${id}"><div class="verseControls">${controls}</div>` +
     verseLineMarkup(r) +
@@ -172,7 +172,7 @@ function topicIds(source: 2 | 3, topic: string | undefined): Set<number> {
 
 /** A verse's number and text as a card shows them; copying a verse reads its text from here. */
 export function verseLineMarkup(r: VerseRow): string {
-  return `<p class="verseLine"><span class="verseNo">${escapeHtml(r[4])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[5])}</span></p>`;
+  return `<p class="verseLine"><span class="verseNo">${escapeHtml(r[CELL.verse])}</span><span class="verseSep">. </span><span class="verseText">${escapeHtml(r[CELL.text])}</span></p>`;
 }
 
 /** Renders the list: a chapter (source 1), a topic of the popular (2) or quote (3) verses, or the status verses (4). */
@@ -187,7 +187,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   if (source === 1) {
     showEl('versesTopHeader');
     showEl('versesTopSpace');
-    for (const r of rows) if (looseEqual(r[1], book) && looseEqual(r[3], chapter)) picked.push(r);
+    for (const r of rows) if (looseEqual(r[CELL.book], book) && looseEqual(r[CELL.chapter], chapter)) picked.push(r);
     _lastReadVerses = `${book},${chapter}`;
     saveSetting(POSITION_KEY, _lastReadVerses);
     setCurrentBookName(String(book));
@@ -196,7 +196,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setText('readerHead', READER_TEXTS.readerTitle);
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
-    for (const r of rows) if (ids.has(wholeNumber(r[0]))) picked.push(r);
+    for (const r of rows) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
     if (source !== 4) {
       setText('readerHead', topic?.trim() ?? '');
       pendingRestore = undefined;
@@ -297,7 +297,7 @@ export function copyCurrentTextVerse(element: Element | null | undefined, id: nu
   if (!row) return;
   const line = element?.closest('.verseControls')?.nextElementSibling;
   const shown = line?.querySelector('.verseText')?.textContent;
-  copyToClipboard(`${shown ?? row[5]}\n${verseReference(row)}`);
+  copyToClipboard(`${shown ?? row[CELL.text]}\n${verseReference(row)}`);
 }
 
 /** Copies the text of the image share's text card; any other id does nothing. */

@@ -1,7 +1,6 @@
-import { HeaderRowGuard, bibleRows, convertBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, BookList, convertBookName, HeaderRowGuard, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { SEARCH_TEXTS } from '../data/searchTexts';
-import { BookList } from '../reader/books';
-import { cancelRetry, retryWhenRowsLoaded } from '../reader/rowsWait';
+import { cancelRetry, retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { byId, escapeHtml, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { wholeNumber } from '../shell/stored';
@@ -154,17 +153,17 @@ export function selectReferenceRows(
   to: string,
 ): VerseRow[] | 'notFound' | 'fromMissing' {
   if (chapter === '') return 'notFound';
-  const inChapter = rows.filter((r) => r[1] === book && r[3] === chapter);
+  const inChapter = rows.filter((r) => r[CELL.book] === book && r[CELL.chapter] === chapter);
   if (inChapter.length === 0) return 'notFound';
   let picked: VerseRow[];
   if (from === '' && to === '') picked = inChapter;
-  else if (to === '') picked = inChapter.filter((r) => r[4] === from);
+  else if (to === '') picked = inChapter.filter((r) => r[CELL.verse] === from);
   else if (from === '') return 'fromMissing';
   else {
     const low = wholeNumber(from);
     const high = wholeNumber(to);
     picked = inChapter.filter((r) => {
-      const verse = wholeNumber(r[4]);
+      const verse = wholeNumber(r[CELL.verse]);
       return verse >= low && verse <= high;
     });
   }
@@ -187,6 +186,6 @@ export function searchVerses1(): false | void {
 
   showEl(HEADING_BLOCK);
   setText(HEADING, `${convertBookName(book) ?? ''} ${chapter}`);
-  showResults(picked, (r) => resultCard(r, r[4], escapeHtml(r[5])));
+  showResults(picked, (r) => resultCard(r, r[CELL.verse], escapeHtml(r[CELL.text])));
   stopSpinner();
 }

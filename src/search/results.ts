@@ -1,4 +1,4 @@
-import type { VerseRow } from '../bibletext/rows';
+import { CELL, type VerseRow } from '../bibletext/rows';
 import { SEARCH_TEXTS } from '../data/searchTexts';
 import { favoriteToggleMarkup } from '../reader/favorites';
 import { byId, escapeHtml, setText } from '../shell/dom';
@@ -37,8 +37,8 @@ export function setResultListHeight(fixedPart: number): void {
 export function resultCard(row: VerseRow, label: string, textMarkup: string): string {
   return (
     `<article class="searchCard"><div class="searchCardBar">` +
-    `<button type="button" class="searchVerseLink" data-action="showSimpleVersesPopup" data-id="${escapeHtml(row[0])}">${escapeHtml(label)}</button>` +
-    favoriteToggleMarkup(row[0]) +
+    `<button type="button" class="searchVerseLink" data-action="showSimpleVersesPopup" data-id="${escapeHtml(row[CELL.id])}">${escapeHtml(label)}</button>` +
+    favoriteToggleMarkup(row[CELL.id]) +
     `</div><p class="searchVerseText">${textMarkup}</p></article>`
   );
 }

@@ -1,7 +1,6 @@
-import { HeaderRowGuard, bibleRows, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, HeaderRowGuard, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { FORM_SEPARATOR, getLetterTable } from '../data/letterTable';
 import { SEARCH_TEXTS } from '../data/searchTexts';
-import { looseEqual } from '../reader/books';
 import { byId, escapeHtml, hideEl } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { BOTH_TESTAMENTS, showSearchPanel, updatebookName, waitForRowsIfNeeded } from './referenceSearch';
@@ -198,8 +197,8 @@ export function selectWordRows(rows: readonly VerseRow[], word: string, book: st
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const picked: VerseRow[] = [];
   for (const r of rows) {
-    const text = r[5];
-    if (typeof text === 'string' && text.includes(word) && (all || looseEqual(r[1], book))) picked.push(r);
+    const text = r[CELL.text];
+    if (typeof text === 'string' && text.includes(word) && (all || looseEqual(r[CELL.book], book))) picked.push(r);
   }
   return picked;
 }
@@ -227,6 +226,6 @@ export function searchWord1(): false | void {
     return false;
   }
   hideEl(HEADING_BLOCK);
-  showResults(picked, (r) => resultCard(r, verseReference(r), highlightWord(r[5], word)));
+  showResults(picked, (r) => resultCard(r, verseReference(r), highlightWord(r[CELL.text], word)));
   stopSpinner();
 }

@@ -1,5 +1,5 @@
 import './sharing.css';
-import { getVersesIdToText, verseReference } from '../bibletext/rows';
+import { CELL, getVersesIdToText, verseReference } from '../bibletext/rows';
 import { SHARING_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, isShown, setMarkup, setText, showEl } from '../shell/dom';
@@ -89,7 +89,7 @@ export function openSharePopup(verseId: number | string): void {
   showBackground(n);
   const row = getVersesIdToText(verseId)[0];
   if (!row) return;
-  setText('sharePopupVerse', row[5]);
+  setText('sharePopupVerse', row[CELL.text]);
   setText('sharePopupReference', verseReference(row));
   shownVerseId = String(verseId);
   showEl('popupShare');

@@ -1,5 +1,5 @@
 import './rowsWait.css';
-import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from '../bibletext/rows';
+import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from './rows';
 import { escapeHtml } from '../shell/dom';
 import { READER_TEXTS } from '../data/readerTexts';
 import { STORAGE_TEXTS } from '../data/storageTexts';
