@@ -1,4 +1,3 @@
-import { verseLineMarkup } from './verses';
 import { CELL, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
@@ -6,6 +5,7 @@ import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
+import { verseLineMarkup } from './verseLine';
 import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
 // Favourite verses: one list in the order of adding, stored after every change.

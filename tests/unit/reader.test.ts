@@ -10,7 +10,7 @@ import { READER_TEXTS } from '../../src/data/readerTexts';
 import { openPopup, _opendPopupCount } from '../../src/shell/popups';
 import { showBook, showChapter } from '../../src/reader/books';
 import * as nav from '../../src/reader/navigation';
-import * as verses from '../../src/reader/verses';
+import * as continueReading from '../../src/reader/continueReading';
 import { showVerses, showVerses1, versesMoveToNext, versesMoveToPrev, copyCurrentTextVerse, continuePage1 } from '../../src/reader/verses';
 
 let p: FakePlatform;
@@ -337,7 +337,7 @@ describe('continue reading', () => {
 
   it('a fresh install stores the default position and opens it at the top', async () => {
     start();
-    expect(p.store.get('lastReadChapter')).toBe(verses.DEFAULT_LAST_READ);
+    expect(p.store.get('lastReadChapter')).toBe(continueReading.DEFAULT_LAST_READ);
     expect(p.store.get('verseListScrollOffset')).toBeNull();
     $('continueTile').click();
     await vi.advanceTimersByTimeAsync(150);
