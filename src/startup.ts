@@ -19,6 +19,8 @@ import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initSongFavorites } from './songs/songs';
+import { initPraises } from './songs/praises';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -47,6 +49,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initSongFavorites();
   initPopups();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
@@ -66,6 +69,7 @@ export function startApp(p: Platform): void {
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
+  initPraises();
   bindActions();
   bindPressedStates();
 }

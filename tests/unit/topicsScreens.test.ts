@@ -64,14 +64,16 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles, and the back button leads home', () => {
-    expect(el('page1').querySelectorAll('.homeTile')).toHaveLength(7);
+  it('opens from the home menu, whose seven tiles are followed by the songs and the praises, and the back button leads home', () => {
+    expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].slice(7).map((t) => t.dataset.action)).toEqual(['openSongs', 'openPraises']);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
     expect([...el('page32').querySelectorAll<HTMLElement>('.othersEntry')].map((e) => e.dataset.action)).toEqual([
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
+      'openSongs',
+      'openPraises',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
