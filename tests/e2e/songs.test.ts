@@ -16,8 +16,8 @@ afterAll(async () => {
 /** The packed text of Psalm 23:1. */
 const psalm23v1 = packedBibleText()
   .split('\n')
-  .map((l) => l.split('#'))
-  .find((f) => f[1] === '19' && f[3] === '23' && f[4] === '1')![5];
+  .map((l: string) => l.split('#'))
+  .find((f: string[]) => f[1] === '19' && f[3] === '23' && f[4] === '1')![5];
 
 const visibleScreens = (page: Page) => page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => e.id));
 const titleRows = (page: Page) =>

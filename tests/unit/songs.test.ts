@@ -191,7 +191,7 @@ describe('favourite songs', () => {
 
 describe('favourites stored at start', () => {
   it('absent or empty: an empty list and nothing written until the first heart tap', () => {
-    for (const seed of [{}, { favoriteSongList: '' }]) {
+    for (const seed of [{}, { favoriteSongList: '' }] as Record<string, string>[]) {
       p = startTestApp(seed);
       expect(_json_songfavorites).toEqual([]);
       expect(p.store.writes.filter(([k]) => k.startsWith('favoriteSongList'))).toEqual([]);

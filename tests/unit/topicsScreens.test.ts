@@ -64,14 +64,18 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, whose seven tiles are followed by the songs and the praises, and the back button leads home', () => {
-    expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].slice(7).map((t) => t.dataset.action)).toEqual(['openSongs', 'openPraises']);
+  it('opens from the home menu, which holds its seven tiles and the status pictures, word game, songs and praises tiles, and the back button leads home', () => {
+    expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'songsTile', 'praisesTile',
+    ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
     expect([...el('page32').querySelectorAll<HTMLElement>('.othersEntry')].map((e) => e.dataset.action)).toEqual([
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
+      'appendStatusVerses',
+      'openWordGame',
       'openSongs',
       'openPraises',
     ]);
