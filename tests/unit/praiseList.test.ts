@@ -66,8 +66,15 @@ describe('the praise list', () => {
     }
   });
 
-  it.skipIf(packedEdition() !== 'ml1910')('each praise shares a word with the Malayalam verse it names', () => {
-    const stems = (t: string) => t.split(/[\s,;:.!?()-]+/).filter((w) => w.length >= 4).map((w) => w.slice(0, 4));
+  it.skipIf(packedEdition() !== 'ml1910')('each praise shares a word with the Malayalam verse it names, besides the names of God and the words of praise', () => {
+    // Word beginnings that nearly every praise and many verses hold prove nothing.
+    const COMMON = new Set(['ദൈവ', 'യഹോ', 'സ്തു', 'സ്തോ', 'കർത', 'വാഴ', 'പുക', 'നിന', 'ഞങ്ങ', 'അവന', 'എന്റ', 'തന്റ', 'ആകു', 'നിനക']);
+    const stems = (t: string) =>
+      t
+        .split(/[\s,;:.!?()-]+/)
+        .filter((w) => w.length >= 4)
+        .map((w) => w.slice(0, 4))
+        .filter((w) => !COMMON.has(w));
     const apart = entries.filter(([id, text]) => {
       const verse = new Set(stems(rows.get(id)?.[5] ?? ''));
       return !stems(sentence(text)).some((s) => verse.has(s));
