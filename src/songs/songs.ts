@@ -102,7 +102,7 @@ export function songMenuPage(): void {
   const rows = Object.keys(collection).map(
     (key) =>
       `<button type="button" class="songTitle songGroupRow" data-action="openSongGroup" data-key="${escapeHtml(key)}" data-press="btnSong">` +
-      `<span class="songTopicStyle">${key}</span><span class="songGroupCount">${collection[key].length}</span></button>`,
+      `<span class="songGroupName">${key}</span><span class="songGroupCount">${collection[key].length}</span></button>`,
   );
   setMarkup('songPageMenu', rows.join(''));
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { layoutFaults } from './layoutFaults';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { PraiseList } from '../../src/data/praiseList';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
@@ -88,6 +89,43 @@ describe('praises in Chromium', () => {
     expect(lines).toEqual(list.slice(100, 200).map((t, i) => `${i + 1}. ${t}`));
     const listBottom = await page.$eval('#allPraises', (e) => e.getBoundingClientRect().bottom);
     expect(listBottom).toBeLessThanOrEqual(740);
+    await context.close();
+  });
+});
+
+describe('the song and praise screens on a phone', () => {
+  it('no text of the songs menu, any group, the longest songs, the praise menu or any range runs out, is cut or breaks inside a word', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    const found: string[] = [];
+    const check = async (label: string) => {
+      await page.evaluate(() => document.fonts.ready);
+      for (const fault of await layoutFaults(page, '.page:not([hidden])')) found.push(`${label}: ${fault}`);
+    };
+    await page.click('#songsTile');
+    await check('songs menu');
+    const groups = await page.$$eval('#songPageMenu .songTitle', (rows) => rows.length);
+    for (let g = 0; g < groups; g++) {
+      await page.click(`#songPageMenu .songTitle >> nth=${g}`);
+      await check(`song group ${g + 1}`);
+      if (g === 4 || g === 6) {
+        // Psalm 119 and the longest other songs.
+        const longest = await page.$$eval('#songTitleDiv .songTitle', (rows) => rows.length - 1);
+        await page.click(`#songTitleDiv .songTitle >> nth=${g === 4 ? 12 : longest}`);
+        await check(`song view, group ${g + 1}`);
+        await page.keyboard.press('Escape');
+      }
+      await page.keyboard.press('Escape');
+    }
+    await page.keyboard.press('Escape');
+    await page.click('#praisesTile');
+    await check('praise menu');
+    for (let lo = 1; lo <= 1000; lo += 100) {
+      await page.click(`#praiseMenuList [data-range="${lo}-${lo + 99}"]`);
+      await check(`praises ${lo}-${lo + 99}`);
+      await page.keyboard.press('Escape');
+    }
+    expect(found).toEqual([]);
     await context.close();
   });
 });
