@@ -13,8 +13,6 @@ export const SONG_TEXTS = {
   waitingForText: 'ബൈബിൾ പാഠം തുറന്നുവരുന്നു; അല്പസമയത്തിനകം ഈ ഗാനം ഇവിടെ കാണാം.',
   /** A favourite whose song the song book no longer holds. */
   missingSong: 'ഈ ഗാനം ഇപ്പോൾ ഗാനപുസ്തകത്തിലില്ല. ഹൃദയചിഹ്നം തൊട്ട് പ്രിയപ്പട്ടികയിൽനിന്നു നീക്കാം.',
-  /** The store refused the favourites list. */
-  notStored: 'പ്രിയഗാനങ്ങളുടെ പട്ടിക സൂക്ഷിക്കാനായില്ല',
   heartAdd: 'പ്രിയഗാനമാക്കുക',
   heartRemove: 'പ്രിയഗാനങ്ങളിൽനിന്നു നീക്കുക',
   share: 'ചിത്രമായി പങ്കിടുക',

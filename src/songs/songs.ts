@@ -7,7 +7,7 @@ import { setBackRule } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
-import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
 
@@ -27,8 +27,6 @@ export const SONG_VIEW = 'page8';
 export const SONG_CARD = 'fullSongDiv';
 const SONG_TEXT_BOX = 'songTextDiv';
 const STORE_KEY = 'favoriteSongList';
-/** Where a stored list that could not be read whole is kept before the first heart tap overwrites it. */
-export const UNREADABLE_KEY = 'favoriteSongList.unreadable';
 
 export const SongTitleListMarker = 'songTitleList';
 export const SongFavoritesMarker = 'songFavorites';
@@ -50,26 +48,16 @@ const isFavorite = (f: unknown): f is SongFavorite =>
   typeof f === 'object' && f !== null && typeof (f as SongFavorite).key === 'string' &&
   Number.isInteger((f as SongFavorite).index) && (f as SongFavorite).index >= 0 && typeof (f as SongFavorite).title === 'string';
 
-/** Whether a stored text is a JSON list of favourites and nothing else. */
-function readsWhole(raw: string): boolean {
-  try {
-    const v: unknown = JSON.parse(raw);
-    return Array.isArray(v) && v.every(isFavorite);
-  } catch {
-    return false;
-  }
-}
-
-/** Start-up: the stored favourites; entries of another shape are left out, and the stored text is kept aside. */
+/** Start-up: the stored favourites; entries of another shape are left out (the stored text is kept aside). */
 export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
   _songsMenuFrom = 'page1';
-  const raw = platform().store.get(STORE_KEY);
-  _json_songfavorites = loadList<unknown>(STORE_KEY)
-    .filter(isFavorite)
-    .map((f) => ({ key: f.key, index: f.index, title: f.title }));
-  if (raw !== null && raw !== '' && !readsWhole(raw)) platform().store.set(UNREADABLE_KEY, raw);
+  // An empty setting is an empty list, as an absent one; any other text that is not a list of favourites is kept aside.
+  _json_songfavorites =
+    platform().store.get(STORE_KEY) === ''
+      ? []
+      : loadList<SongFavorite>(STORE_KEY, isFavorite).map((f) => ({ key: f.key, index: f.index, title: f.title }));
   setBackRule(SONG_VIEW, leaveSongView);
   setBackRule(SONGS_MENU, () => _songsMenuFrom);
   registerActions({
@@ -178,10 +166,9 @@ export function saveSongFavorite(key: string, index: number, flag: number): void
     // A song that the book lacks cannot be added: there is no title to keep.
     if (text !== undefined) _json_songfavorites.push({ key, index, title: songTitle(text) });
   }
-  if (!saveList(STORE_KEY, _json_songfavorites)) {
+  if (!saveListOrSay(STORE_KEY, _json_songfavorites)) {
     // The store refused the list: the screen stays as the store holds it.
     _json_songfavorites = before;
-    showToast(SONG_TEXTS.notStored);
     dressHeart(key, index, favoriteIndex(key, index) >= 0);
     return;
   }

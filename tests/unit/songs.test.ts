@@ -7,12 +7,13 @@ import { runAction } from '../../src/shell/actions';
 import { backButtonPress } from '../../src/shell/back';
 import { showPage } from '../../src/shell/screens';
 import { SONG_TEXTS } from '../../src/data/songTexts';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
+import { asideKey } from '../../src/shell/stored';
 import { songBookPlan } from '../../src/data/songBook';
 import { songArrFun } from '../../src/songs/songBook';
 import {
   SongFavoritesMarker,
   SongTitleListMarker,
-  UNREADABLE_KEY,
   _json_songfavorites,
   _lastShownSongTitle,
   saveSongFavorite,
@@ -184,7 +185,7 @@ describe('favourite songs', () => {
     runAction('openSong', { key: BOOK1, index: '0', number: '1' });
     p.store.refuseWrites = true;
     el('songHeart').click();
-    expect(p.toasts).toEqual([SONG_TEXTS.notStored]);
+    expect(p.toasts).toEqual([STORAGE_TEXTS.changeNotStored]);
     expect([heart(), _json_songfavorites]).toEqual([{ flag: '1', on: false }, []]);
   });
 });
@@ -211,7 +212,7 @@ describe('favourites stored at start', () => {
   ])('%s: the readable entries are used and the stored text is kept aside', (_case, text, list) => {
     p = startTestApp({ favoriteSongList: text });
     expect(_json_songfavorites).toEqual(list);
-    expect(p.store.get(UNREADABLE_KEY)).toBe(text);
+    expect(p.store.get(asideKey('favoriteSongList'))).toBe(text);
     expect(p.store.get('favoriteSongList')).toBe(text);
   });
 
