@@ -24,6 +24,8 @@ import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
+import { initSongFavorites } from './songs/songs';
+import { initPraises } from './songs/praises';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -53,6 +55,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initSongFavorites();
   initWordGameLevel();
   initPopups();
   initKeyBalance();
@@ -78,6 +81,7 @@ export function startApp(p: Platform): void {
   registerSimpleVersesActions();
   registerBabyNamesActions();
   initWordGame();
+  initPraises();
   bindActions();
   bindPressedStates();
   initFitText();
