@@ -1,8 +1,10 @@
 import { getBoyBabyNames } from '../data/boyBabyNames';
 import { getGirlBabyNames } from '../data/girlBabyNames';
 import { registerActions } from '../shell/actions';
+import { setBackRule } from '../shell/back';
 import { byId, escapeHtml, scrollTop, setMarkup } from '../shell/dom';
 import { showSpinner } from '../shell/feedback';
+import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import './babynames.css';
 
@@ -109,6 +111,8 @@ export function openABCcontent(letter: string, gender: number): void {
 
 /** The home tile, the two tabs and the letter tiles. */
 export function registerBabyNamesActions(): void {
+  setBackRule(LETTER_MENU, () => SCREEN.home);
+  setBackRule(NAMES_LIST, () => LETTER_MENU);
   registerActions({
     openBabyNames: () => appendABCbabysScreen(1),
     babyNamesTab: (d) => appendABCbabysScreen(Number(d.gender)),

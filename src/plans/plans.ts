@@ -2,6 +2,9 @@
 
 import './plans.css';
 import { registerActions } from '../shell/actions';
+import { setBackRule } from '../shell/back';
+import { emptyEl, hideEl } from '../shell/dom';
+import { SCREEN } from '../shell/screenIds';
 import {
   closeplanResetPopup,
   initialPlanPage,
@@ -20,6 +23,12 @@ export function initPlans(): void {
   loadPlanState();
   resetOwnPlanSetup();
   bindNotificationOutsideTap();
+  for (const screen of [SCREEN.planMenu, SCREEN.planDay, SCREEN.planOwnDay]) setBackRule(screen, () => SCREEN.home);
+  setBackRule(SCREEN.planOwnSetup, () => {
+    hideEl('planOwnLabelPage');
+    emptyEl('planOwnInput');
+    return SCREEN.planMenu;
+  });
   registerActions({
     openPlan: () => initialPlanPage(),
     choosePlan: (d) => planningPage(d.plan),

@@ -1,6 +1,8 @@
 import { CELL, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
+import { setBackRule } from '../shell/back';
+import { SCREEN } from '../shell/screenIds';
 import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
@@ -29,6 +31,7 @@ const favoriteId = (f: unknown): unknown => (f !== null && typeof f === 'object'
 /** Start-up: the stored list; absent, empty or unreadable text gives an empty list. */
 export function initFavoriteVerses(): void {
   _json_versesfavorites = loadList<VerseFavorite>(STORE_KEY);
+  setBackRule(SCREEN.favoriteVerses, () => SCREEN.bookGrid);
   registerActions({
     toggleFavorite: (d, el) => saveVersesFavorite(el, d.id ?? '', wholeNumber(d.state)),
     showFavoriteVerse: () => showFavoriteVerse(),

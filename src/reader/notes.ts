@@ -8,6 +8,7 @@ import { NOTE_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
 import { setBackRule } from '../shell/back';
+import { SCREEN } from '../shell/screenIds';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
@@ -68,6 +69,7 @@ export function initNotes(): void {
     editOpenNote: () => editRaddNote(),
     deleteNote: () => deleteCurrentNote(),
   });
+  setBackRule(SCREEN.notes, () => SCREEN.home);
   // Back from the note view draws the list again: an edit made there shows in it.
   setBackRule('page39', () => {
     openNotesPage();

@@ -3,14 +3,13 @@ import { CELL, ChapterList, bibleRows, convertBookName, getVersesIdToText, loose
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
-import { onLeaveScreen } from '../shell/back';
 import { byId, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
 import { setBiblePage, showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
-import { fillEmptyBookGrid, showBook, showChapter } from './books';
+import { showBook, showChapter } from './books';
 import {
   chapterCardsDrawn,
   dropPendingRestore,
@@ -22,17 +21,16 @@ import {
 } from './continueReading';
 import { updateVersesSettings } from './displaySettings';
 import {
-  BookGridBackSource,
   ContinueReadingMarker,
   VersesBackSource,
   _currentBookName,
-  _fromChapterBackSource,
   setCurrentBookName,
   setVersesPageFrom,
   setVersesShowingSource,
   type VerseListSource,
 } from './navigation';
 import { forgetPlayedAudio, initVerseAudio, pauseAudio, playAudio } from './verseAudio';
+import { setReaderBackRules } from './readerBack';
 import { VerseCard } from './verseCard';
 import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
@@ -66,7 +64,7 @@ export function initStatusVerses(): void {
 
 function registerReaderActions(): void {
   setBookChooserFiller(() => showBook('old', 1));
-  onLeaveScreen('page3', leaveChapterGrid);
+  setReaderBackRules();
   registerActions({
     showBible,
     continueReading: () => continuePage1(),
@@ -88,11 +86,6 @@ function registerReaderActions(): void {
 export function showBible(): void {
   showBook('old');
   showPage('page2');
-}
-
-/** Back from the chapter grid to a book grid that continue reading never filled. */
-function leaveChapterGrid(): void {
-  if (_fromChapterBackSource === BookGridBackSource) fillEmptyBookGrid(_currentBookName);
 }
 
 /** Starts the spinner and renders the list a moment later, so the spinner is drawn first. */

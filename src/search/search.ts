@@ -1,7 +1,9 @@
 import '@fontsource/noto-sans-tamil/tamil-500.css';
 import './search.css';
 import { registerActions } from '../shell/actions';
-import { onLeaveScreen, setScreenOrigin } from '../shell/back';
+import { onLeaveScreen, screenOrigin, setBackRule, setScreenOrigin } from '../shell/back';
+import { emptyEl, scrollTop } from '../shell/dom';
+import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { openOthers, showFromOthers } from './othersMenu';
@@ -65,6 +67,19 @@ export function initSearch(): void {
   buildKeyboard();
   initialLetterUpdate();
   onLeaveScreen(SEARCH_FORM, clearLetter);
+  setBackRule(SEARCH_FORM, () => {
+    emptyEl('searchChapter');
+    emptyEl('searchVerses1');
+    emptyEl('searchVerses2');
+    return screenOrigin(SEARCH_FORM);
+  });
+  setBackRule(SCREEN.searchResults, () => {
+    emptyEl('searchVersesMainDiv');
+    scrollTop('searchVersesMainDiv');
+    return SEARCH_FORM;
+  });
+  setBackRule(POPULAR_SCREEN, () => screenOrigin(POPULAR_SCREEN));
+  setBackRule(QUOTE_SCREEN, () => screenOrigin(QUOTE_SCREEN));
   bindEnterKey();
   registerActions({
     openSearch,

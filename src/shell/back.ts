@@ -1,18 +1,10 @@
 import { platform } from '../platform';
 import { CONFIRM_NO, TEXTS } from '../data/texts';
-import {
-  BookGridBackSource,
-  ChapterGridMarker,
-  ContinueReadingMarker,
-  _fromChapterBackSource,
-  _versesPageFrom,
-  _versesShowingSource,
-  setFromChapterBackSource,
-} from '../reader/navigation';
 import { registerActions } from './actions';
-import { byId, emptyEl, hideEl, isShown, scrollTop, showEl } from './dom';
+import { byId, hideEl, isShown, showEl } from './dom';
 import { showToast } from './feedback';
 import { DIMMER, POPUP_NAMES, UNCOUNTED_POPUPS, closePopup, lowerPopupCount } from './popups';
+import { SCREEN } from './screenIds';
 import { _lastShownPage, showPage } from './screens';
 
 /** Back presses on the home menu within the last 2500 ms. */
@@ -63,12 +55,9 @@ export function onLeaveScreen(screen: string, tidy: () => void): void {
 }
 
 /**
- * Ways back that the features of later screens give with the screen, where
- * the way depends on their own markers or their screen ids: the song view
- * (`_lastShownSongTitle`, `songFavoritesCheck()`), the story list and story
- * view (`_lastShownStoryTitlePage`, `storyFavoritesCheck()`), the quiz screens
- * page14 to page16 (`_lastResult`), the word game's play screens and the
- * status screen. A rule given here replaces the table's row for that screen.
+ * The ways back that each feature gives for its own screens, from its
+ * start-up step; the rule may depend on the feature's own markers. A rule
+ * given again for a screen replaces the earlier one.
  */
 const featureRules = new Map<string, BackRule>();
 export function setBackRule(screen: string, rule: BackRule): void {
@@ -86,11 +75,10 @@ export function setScreenOrigin(screen: string, origin: string | undefined): voi
   else openedFrom.set(screen, origin);
 }
 
-/** Back to the menu the screen was opened from, else to the home menu. */
-const toOriginOrHome =
-  (screen: string): BackRule =>
-  () =>
-    openedFrom.get(screen) ?? 'page1';
+/** The menu that `screen` was opened from, else the home menu: where back from it goes. */
+export function screenOrigin(screen: string): string {
+  return openedFrom.get(screen) ?? SCREEN.home;
+}
 
 /** Closes one popup; true when the press ends with it. */
 function closeOnePopup(): boolean {
@@ -113,82 +101,17 @@ function closeOnePopup(): boolean {
   return false;
 }
 
-/** Scrolls a screen that scrolls with the document back to its top. */
-function scrollScreenTop(screen: string): void {
-  scrollTop(screen);
-  const doc = document.scrollingElement;
-  if (doc) doc.scrollTop = 0;
-}
+const toHome: BackRule = () => SCREEN.home;
 
-const toHome: BackRule = () => 'page1';
-
-/** The screen table: the way back from each screen of the page. */
+/**
+ * The shell's own screens, and those of features that are not built yet and
+ * so register no rule of their own.
+ */
 const SCREEN_RULES: Record<string, BackRule> = {
-  page2: () => {
-    emptyEl('bookDiv');
-    scrollTop('bookDiv');
-    scrollScreenTop('page2');
-    return 'page1';
-  },
-  page3: () => {
-    if (_fromChapterBackSource === BookGridBackSource) {
-      emptyEl('bookChapterDiv');
-      emptyEl('allVerses');
-      return 'page2';
-    }
-    setFromChapterBackSource(BookGridBackSource);
-    return 'page4';
-  },
-  page4: () => {
-    if (_versesShowingSource === 2) return 'page33';
-    if (_versesShowingSource === 3) return 'page34';
-    if (_versesPageFrom === ChapterGridMarker) return 'page3';
-    if (_versesPageFrom === ContinueReadingMarker) return 'page1';
-    return undefined;
-  },
-  page23: toHome,
-  page24: toHome,
-  page26: toHome,
-  page25: () => {
-    hideEl('planOwnLabelPage');
-    emptyEl('planOwnInput');
-    return 'page23';
-  },
-  page29: () => {
-    emptyEl('searchChapter');
-    emptyEl('searchVerses1');
-    emptyEl('searchVerses2');
-    return toOriginOrHome('page29')();
-  },
-  page30: () => {
-    emptyEl('searchVersesMainDiv');
-    scrollTop('searchVersesMainDiv');
-    return 'page29';
-  },
-  page31: () => 'page2',
-  page33: toOriginOrHome('page33'),
-  page34: toOriginOrHome('page34'),
-  page36: toHome,
-  page37: () => 'page36',
-  page38: toHome,
-  page39: () => 'page38',
-  page6: toHome,
-  page7: () => {
-    emptyEl('songTitleDiv');
-    scrollTop('songTitleDiv');
-    return 'page6';
-  },
-  page9: toHome,
-  page17: toHome,
-  page21: toHome,
-  page22: () => {
-    emptyEl('allPraises');
-    scrollTop('allPraises');
-    return 'page21';
-  },
-  page27: toHome,
-  page28: () => 'page27',
-  page32: toHome,
+  [SCREEN.storiesMenu]: toHome,
+  [SCREEN.importantTopics]: toHome,
+  [SCREEN.importantTopic]: () => SCREEN.importantTopics,
+  [SCREEN.othersMenu]: toHome,
 };
 
 /** Leaves `screen` by its rule; the screen to show, false when the rule went its own way, undefined when none applies. */
@@ -208,7 +131,7 @@ export function backButtonPress(): false | void {
   }
   lowerPopupCount();
   if (closeOnePopup()) return false;
-  if (isShown('page1')) {
+  if (isShown(SCREEN.home)) {
     _backInHomePressCount += 1;
     if (_backInHomePressCount === 1) showToast(TEXTS.homeExitToast);
     else if (_backInHomePressCount > 1) platform().shell.moveToBackground();

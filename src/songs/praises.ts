@@ -2,7 +2,7 @@ import { PRAISE_TEXTS } from '../data/praiseTexts';
 import { PraiseList } from '../data/praiseList';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
-import { setMarkup, setText } from '../shell/dom';
+import { emptyEl, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showPage } from '../shell/screens';
 
 // The praise list: the praise menu (page21) offers the thousand praises a
@@ -20,6 +20,11 @@ let _praiseMenuFrom = 'page1';
 export function initPraises(): void {
   _praiseMenuFrom = 'page1';
   setBackRule(PRAISE_MENU, () => _praiseMenuFrom);
+  setBackRule(PRAISES_LIST, () => {
+    emptyEl('allPraises');
+    scrollTop('allPraises');
+    return PRAISE_MENU;
+  });
   registerActions({
     openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? 'page1'),
     showPraises: (d) => {

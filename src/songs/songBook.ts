@@ -1,4 +1,4 @@
-import { bibleRows, convertBookName, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, convertBookName, type VerseRow } from '../bibletext/rows';
 import { SONG_TEXTS } from '../data/songTexts';
 import { songBookPlan, type SongPassage } from '../data/songBook';
 import { escapeHtml } from '../shell/dom';
@@ -37,13 +37,13 @@ function chaptersOf(plan: ReturnType<typeof songBookPlan>, rows: VerseRow[]): Ma
   for (const g of plan) for (const s of g.songs) wanted.set(chapterKey(s.book, s.chapter), []);
   for (const r of rows) {
     if (r.length < 6) continue;
-    wanted.get(chapterKey(r[1], r[3]))?.push(r);
+    wanted.get(chapterKey(r[CELL.book], r[CELL.chapter]))?.push(r);
   }
   return wanted;
 }
 
 function verseLine(r: VerseRow): string {
-  return `<span class="songVerseNo">${escapeHtml(r[4])}</span> ${escapeHtml(r[5])}`;
+  return `<span class="songVerseNo">${escapeHtml(r[CELL.verse])}</span> ${escapeHtml(r[CELL.text])}`;
 }
 
 /** The song collection, built afresh on every call. */
@@ -56,7 +56,7 @@ export function songArrFun(): SongCollection {
     collection[group.key] = group.songs.map((s) => {
       const verses = (chapters?.get(chapterKey(s.book, s.chapter)) ?? []).filter((r) => {
         if (!s.verses) return true;
-        const v = Number(r[4]);
+        const v = Number(r[CELL.verse]);
         return v >= s.verses[0] && v <= s.verses[1];
       });
       const body = verses.length ? verses.map(verseLine) : [escapeHtml(SONG_TEXTS.waitingForText)];

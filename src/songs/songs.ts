@@ -60,6 +60,11 @@ export function initSongFavorites(): void {
       : loadList<SongFavorite>(STORE_KEY, isFavorite).map((f) => ({ key: f.key, index: f.index, title: f.title }));
   setBackRule(SONG_VIEW, leaveSongView);
   setBackRule(SONGS_MENU, () => _songsMenuFrom);
+  setBackRule(SONG_TITLES, () => {
+    emptyEl('songTitleDiv');
+    scrollTop('songTitleDiv');
+    return SONGS_MENU;
+  });
   registerActions({
     openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? 'page1'),
     songFavoritesCheck: () => songFavoritesCheck(),

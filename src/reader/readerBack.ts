@@ -1,0 +1,52 @@
+import { setBackRule } from '../shell/back';
+import { emptyEl, scrollTop } from '../shell/dom';
+import { SCREEN } from '../shell/screenIds';
+import { fillEmptyBookGrid } from './books';
+import {
+  BookGridBackSource,
+  ChapterGridMarker,
+  ContinueReadingMarker,
+  _currentBookName,
+  _fromChapterBackSource,
+  _versesPageFrom,
+  _versesShowingSource,
+  setFromChapterBackSource,
+} from './navigation';
+
+// The way back from the book grid, the chapter grid and the verses reader,
+// by the markers that the reader's screens record (`navigation`).
+
+/** Scrolls a screen that scrolls with the document back to its top. */
+function scrollScreenTop(screen: string): void {
+  scrollTop(screen);
+  const doc = document.scrollingElement;
+  if (doc) doc.scrollTop = 0;
+}
+
+/** The reader's start-up: its screens' ways back. */
+export function setReaderBackRules(): void {
+  setBackRule(SCREEN.bookGrid, () => {
+    emptyEl('bookDiv');
+    scrollTop('bookDiv');
+    scrollScreenTop(SCREEN.bookGrid);
+    return SCREEN.home;
+  });
+  setBackRule(SCREEN.chapterGrid, () => {
+    if (_fromChapterBackSource === BookGridBackSource) {
+      // Continue reading opens the reader without filling the book grid: it gets the book's testament.
+      fillEmptyBookGrid(_currentBookName);
+      emptyEl('bookChapterDiv');
+      emptyEl('allVerses');
+      return SCREEN.bookGrid;
+    }
+    setFromChapterBackSource(BookGridBackSource);
+    return SCREEN.reader;
+  });
+  setBackRule(SCREEN.reader, () => {
+    if (_versesShowingSource === 2) return SCREEN.popularVerses;
+    if (_versesShowingSource === 3) return SCREEN.quoteVerses;
+    if (_versesPageFrom === ChapterGridMarker) return SCREEN.chapterGrid;
+    if (_versesPageFrom === ContinueReadingMarker) return SCREEN.home;
+    return undefined;
+  });
+}
