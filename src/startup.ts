@@ -26,6 +26,7 @@ import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
 import { initSongFavorites } from './songs/songs';
 import { initPraises } from './songs/praises';
+import { SCREEN } from './shell/screenIds';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -74,7 +75,7 @@ export function startApp(p: Platform): void {
   // Taps and presses of the whole document.
   registerActions({
     back: () => backButtonPress(),
-    showPage: (d) => showPage(d.page ?? 'page1'),
+    showPage: (d) => showPage(d.page ?? SCREEN.home),
     darkMode: () => changeDarkModeSetting(),
     retryBibleLoad: () => retryBibleLoad(),
   });

@@ -20,8 +20,8 @@ export type BabyNameEntry = [nameLine: string, reference: string, meaning: strin
 /** The class that marks the active tab (the book grid's testament tabs use it too). */
 export const ACTIVE_TAB_CLASS = 'active';
 
-const LETTER_MENU = 'page36';
-const NAMES_LIST = 'page37';
+const LETTER_MENU = SCREEN.babyNameLetters;
+const NAMES_LIST = SCREEN.babyNames;
 const TILE_HOLDER = 'abcBoysGirlsNames';
 const CARD_HOLDER = 'babyNameContainer';
 /** The letter menu's spinner ends by itself after this many ms. */

@@ -44,6 +44,7 @@ import {
   type PlanKind,
 } from './planState';
 import { selectEntryRows } from './readingTableEntry';
+import { SCREEN } from '../shell/screenIds';
 
 interface KindInfo {
   days: () => number;
@@ -246,7 +247,7 @@ function showDay(kind: PlanKind, days: number, today: string): void {
   if (kind === 'ownplan') {
     setText('page26Lab1', `${PLAN_TEXTS.ownPlanLeadIn}${_planTotalOwnDays}${PLAN_TEXTS.ownPlanClosing}`);
     toggle('planOwnFinished', finished);
-    showPage('page26');
+    showPage(SCREEN.planOwnDay);
     scrollTop('planverse2');
     return;
   }
@@ -260,7 +261,7 @@ function showDay(kind: PlanKind, days: number, today: string): void {
   const bar = byId('planProgressBar');
   if (bar) bar.style.width = `${Math.min(100, Math.max(0, (_planFinishedVerses / VERSE_TOTAL) * 100))}%`;
   toggle('planFinished', finished);
-  showPage('page24');
+  showPage(SCREEN.planDay);
   scrollTop('planVerse');
 }
 

@@ -20,6 +20,7 @@ import {
   setPlanTotalOwnDays,
   setSelectedPlanPage,
 } from './planState';
+import { SCREEN } from '../shell/screenIds';
 
 /** The own plan's number of days, accepted by Save and waiting for the confirmation. */
 let pendingOwnDays: number | undefined;
@@ -30,11 +31,11 @@ export function initialPlanPage(): void {
   if (_json_planMissedDates.length > 0) showEl('missedDays');
   else hideEl('missedDays');
   if (!isPlanKind(_selectedPlanPage)) {
-    showPage('page23');
+    showPage(SCREEN.planMenu);
     return;
   }
   if (_selectedPlanPage === 'ownplan' && !(_planTotalOwnDays >= 1)) {
-    showPage('page25');
+    showPage(SCREEN.planOwnSetup);
     return;
   }
   openPlanVersesPage();
@@ -45,7 +46,7 @@ export function planningPage(kind: string | undefined): void {
   if (!isPlanKind(kind)) return;
   setPlanStartDate(todayText());
   setSelectedPlanPage(kind);
-  if (kind === 'ownplan') showPage('page25');
+  if (kind === 'ownplan') showPage(SCREEN.planOwnSetup);
   else openPlanVersesPage();
 }
 

@@ -26,13 +26,14 @@ import {
   updatebooksGame,
   watchVideo,
 } from './wordGameKeys';
+import { SCREEN } from '../shell/screenIds';
 
 // The word game: a menu (page17) and one play screen per level kind — the
 // picture (page18), the question (page19) and the verse (page20). Levels are
 // played in their fixed order; a solved level moves the stored level on.
 
-export const GAME_MENU = 'page17';
-export const PLAY_SCREENS = { 1: 'page18', 2: 'page19', 3: 'page20' } as const;
+export const GAME_MENU = SCREEN.wordGameMenu;
+export const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
 
 /** Elements of the play screens. */
 const EL = {
@@ -58,7 +59,7 @@ const RETRY_SLOT = 'wordGame';
 /** The levels of this run, read once at start-up. */
 let levels: WordGameLevel[] = [];
 /** Where the menu goes back to: the home menu or the others menu. */
-let openedFrom = 'page1';
+let openedFrom: string = SCREEN.home;
 
 const levelLine = (index: number) =>
   WORD_GAME_TEXTS.levelOf.replace('{n}', String(index + 1)).replace('{total}', String(levels.length));
@@ -98,8 +99,8 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-export function openWordGame(from: string = 'page1'): void {
-  openedFrom = from === 'page32' ? 'page32' : 'page1';
+export function openWordGame(from: string = SCREEN.home): void {
+  openedFrom = from === SCREEN.othersMenu ? SCREEN.othersMenu : SCREEN.home;
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
   showPage(GAME_MENU);
@@ -264,7 +265,7 @@ function writeCaptions(): void {
 /** The game's screens, ways back and taps. */
 export function initWordGame(): void {
   levels = wordGameLevels();
-  openedFrom = 'page1';
+  openedFrom = SCREEN.home;
   writeCaptions();
   bindEnterKey();
   setBackRule(GAME_MENU, () => openedFrom);

@@ -4,6 +4,7 @@ import { POPUP_NAMES, closePopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { BookGridBackSource, ChapterGridMarker, setCurrentBookName, setFromChapterBackSource, setVersesPageFrom } from './navigation';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
+import { SCREEN } from '../shell/screenIds';
 
 // The book grid (page2), the book chooser over the reader and the chapter
 // grid (page3). Both grids are built anew from the Bible rows every time.
@@ -43,7 +44,7 @@ export function showBook(testament: Testament, suffix: string | number = ''): vo
   if (!rowsLoaded()) {
     tiles = waitingMarkup();
     retryWhenRowsLoaded('books', () => {
-      if (isShown('page2') || isShown(POPUP_NAMES.bookSelectPopup)) showBook(testament, suffix);
+      if (isShown(SCREEN.bookGrid) || isShown(POPUP_NAMES.bookSelectPopup)) showBook(testament, suffix);
     });
   } else {
     cancelRetry('books');
@@ -94,7 +95,7 @@ export function showChapter(book: number | string, backSource?: string): void {
     tiles = waitingMarkup();
     const source = backSource;
     retryWhenRowsLoaded('chapters', () => {
-      if (isShown('page3') && byId('bookChapterDiv')?.dataset.book === key) showChapter(book, source);
+      if (isShown(SCREEN.chapterGrid) && byId('bookChapterDiv')?.dataset.book === key) showChapter(book, source);
     });
   } else {
     cancelRetry('chapters');
@@ -103,7 +104,7 @@ export function showChapter(book: number | string, backSource?: string): void {
   const grid = byId('bookChapterDiv');
   if (grid) grid.dataset.book = key;
   scrollTop('bookChapterDiv');
-  showPage('page3');
+  showPage(SCREEN.chapterGrid);
 }
 
 /**

@@ -101,7 +101,7 @@ export function showFavoriteVerse(): false | void {
     return false;
   }
   favoriteVersesCheck('old');
-  showPage('page31');
+  showPage(SCREEN.favoriteVerses);
 }
 
 function favoriteItem(r: VerseRow): string {
@@ -129,7 +129,7 @@ export function favoriteVersesCheck(testament: string): void {
   if (!rowsLoaded()) {
     setMarkup('favoriteVerseDiv', waitingMarkup());
     retryWhenRowsLoaded('favorites', () => {
-      if (isShown('page31')) favoriteVersesCheck(testament);
+      if (isShown(SCREEN.favoriteVerses)) favoriteVersesCheck(testament);
     });
     return;
   }

@@ -71,7 +71,7 @@ export function initNotes(): void {
   });
   setBackRule(SCREEN.notes, () => SCREEN.home);
   // Back from the note view draws the list again: an edit made there shows in it.
-  setBackRule('page39', () => {
+  setBackRule(SCREEN.noteView, () => {
     openNotesPage();
     return false;
   });
@@ -137,7 +137,7 @@ export function saveEditedNotes(): false | void {
   }
   closePopup('editVersesPopup');
   showToast(stored ? NOTE_TEXTS.savedToast : NOTE_TEXTS.notStoredToast);
-  if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
+  if (isShown(SCREEN.noteView) && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 
 /** The rows of the notes' verses, found in one pass over the Bible rows. */
@@ -183,9 +183,9 @@ function drawNotesPage(): void {
           )
           .join('');
   setMarkup('notesContainer', markup);
-  showPage('page38');
+  showPage(SCREEN.notes);
   // Opened before the Bible text: drawn again with the references once it is there.
-  if (!rowsLoaded()) retryWhenRowsLoaded('notesList', () => isShown('page38') && openNotesPage());
+  if (!rowsLoaded()) retryWhenRowsLoaded('notesList', () => isShown(SCREEN.notes) && openNotesPage());
 }
 
 /** Fills the note view with the note at list position `index` (whose verse is `id`) and shows it. */
@@ -199,10 +199,10 @@ export function openSpecificNote(index: number, id: number | string): void {
   setText('editorVerse', row ? row[CELL.text] : '');
   setText('editorVersePath', referenceOf(row));
   setText('editorVerseNote', note.note);
-  showPage('page39');
+  showPage(SCREEN.noteView);
   if (!rowsLoaded()) {
     retryWhenRowsLoaded('noteView', () => {
-      if (isShown('page39') && _currentNoteKey === index) openSpecificNote(index, id);
+      if (isShown(SCREEN.noteView) && _currentNoteKey === index) openSpecificNote(index, id);
     });
   }
 }

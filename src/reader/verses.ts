@@ -33,6 +33,7 @@ import { forgetPlayedAudio, initVerseAudio, pauseAudio, playAudio } from './vers
 import { setReaderBackRules } from './readerBack';
 import { VerseCard } from './verseCard';
 import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
+import { SCREEN } from '../shell/screenIds';
 
 // The verses reader (page4): the cards of one chapter (or of a verse topic,
 // or the status verses), the chapter strip with previous and next, copy, and
@@ -85,7 +86,7 @@ function registerReaderActions(): void {
 /** Home menu, Bible tile. */
 export function showBible(): void {
   showBook('old');
-  showPage('page2');
+  showPage(SCREEN.bookGrid);
 }
 
 /** Starts the spinner and renders the list a moment later, so the spinner is drawn first. */
@@ -133,7 +134,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   if (waiting) {
     cards = waitingMarkup();
     retryWhenRowsLoaded('verses', () => {
-      if (renderCount !== token || (source !== 4 && !isShown('page4'))) return;
+      if (renderCount !== token || (source !== 4 && !isShown(SCREEN.reader))) return;
       showVerses1(book, chapter, source, topic);
       restoreAfterRowsLoaded();
     });
@@ -146,7 +147,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setMarkup(STATUS_LIST, cards);
   } else {
     setMarkup(LIST, cards);
-    showPage('page4');
+    showPage(SCREEN.reader);
     setTimeout(() => setBiblePage(source), 100);
   }
   updateVersesSettings();
@@ -222,7 +223,7 @@ export function continuePage(): void {
   const [book, chapter] = positionToContinue();
   setVersesPageFrom(ContinueReadingMarker);
   showVerses(book, chapter);
-  showPage('page4');
+  showPage(SCREEN.reader);
   setTimeout(restoreVerseListOffset, 100);
   stopSpinner();
 }

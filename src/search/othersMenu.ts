@@ -1,10 +1,11 @@
 import { setScreenOrigin } from '../shell/back';
 import { showPage } from '../shell/screens';
+import { SCREEN } from '../shell/screenIds';
 
 // The others menu (page32): the features that the home menu's seven tiles do
 // not offer. Its entries are the page's own buttons, each naming its action.
 
-export const OTHERS_MENU = 'page32';
+export const OTHERS_MENU = SCREEN.othersMenu;
 
 /** The home menu's more control. */
 export function openOthers(): void {

@@ -6,6 +6,7 @@ import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { wholeNumber } from '../shell/stored';
 import { _screenSwitches } from '../shell/screens';
 import { HEADING, HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+import { SCREEN } from '../shell/screenIds';
 
 // The verse search form (page29, its reference panel) and the reference
 // search: one chapter of one book, optionally narrowed to one verse or a
@@ -17,7 +18,7 @@ export type BookKind = 'old' | 'new' | 'all' | (string & {});
 /** The kind text that selects both testaments. */
 export const BOTH_TESTAMENTS: BookKind = 'all';
 
-export const SEARCH_FORM = 'page29';
+export const SEARCH_FORM = SCREEN.search;
 export const REFERENCE_PANEL = 'searchThroughVerses';
 export const WORD_PANEL = 'searchThroughWord';
 const BOOK_LIST = 'searchBookName';

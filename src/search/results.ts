@@ -3,6 +3,7 @@ import { SEARCH_TEXTS } from '../data/searchTexts';
 import { favoriteToggleMarkup } from '../reader/favorites';
 import { byId, escapeHtml, setText } from '../shell/dom';
 import { showPage } from '../shell/screens';
+import { SCREEN } from '../shell/screenIds';
 
 // The search results screen (page30), shared by both searches: the count
 // line, the heading block of the reference search and the result list.
@@ -12,7 +13,7 @@ import { showPage } from '../shell/screens';
 // screen (`content-visibility`), each group sized beforehand from its verse
 // texts so that the scroll bar is right from the start.
 
-export const RESULTS_SCREEN = 'page30';
+export const RESULTS_SCREEN = SCREEN.searchResults;
 /** The result list; it scrolls within the screen. */
 export const RESULT_LIST = 'searchVersesMainDiv';
 export const COUNT_LINE = 'totalVersesFound';

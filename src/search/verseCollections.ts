@@ -1,13 +1,14 @@
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../data/verseTopics';
 import { showVerses } from '../reader/verses';
 import { escapeHtml, scrollTop, setMarkup } from '../shell/dom';
+import { SCREEN } from '../shell/screenIds';
 
 // The topic screens of the two verse collections: popular verses (page33)
 // and quote verses (page34). A topic's tile opens the verses reader with the
 // collection's source and the topic's exact name.
 
-export const POPULAR_SCREEN = 'page33';
-export const QUOTE_SCREEN = 'page34';
+export const POPULAR_SCREEN = SCREEN.popularVerses;
+export const QUOTE_SCREEN = SCREEN.quoteVerses;
 const POPULAR_LIST = 'popularVerses';
 const QUOTE_LIST = 'quoteVerses';
 

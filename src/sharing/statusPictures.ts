@@ -9,6 +9,7 @@ import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { StoreLinkTable } from './appShare';
+import { SCREEN } from '../shell/screenIds';
 
 // The status pictures: a catalogue fetched from the pictures' server lists
 // them in two lists; the status screen shows one list at a time in pages of
@@ -26,7 +27,7 @@ export const EXTENSION_MEMBER = 'ext';
 /** Between a picture's number and its extension. */
 const NUMBER_SEPARATOR = '.';
 
-export const STATUS_SCREEN = 'page35';
+export const STATUS_SCREEN = SCREEN.statusPictures;
 export const STATUS_POPUP = 'statusPopup';
 const POPUP_PICTURE = 'statusPopupImage';
 
@@ -86,7 +87,7 @@ export function initStatusPictures(): void {
   _statusThemes = [];
   _isFirstTimeStatusPrev = 1;
   requesting = false;
-  setBackRule(STATUS_SCREEN, () => 'page1');
+  setBackRule(STATUS_SCREEN, () => SCREEN.home);
   registerActions({
     appendStatusVerses: () => appendStatusVerses(),
     statusPage: (d, el) => movePage(Number(d.page), Number(d.list), el),

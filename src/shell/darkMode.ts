@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { byId } from './dom';
 import { saveOrSay } from './stored';
+import { SCREEN } from './screenIds';
 
 /** The dark-mode flag as last read from the store ("1", "0" or absent). */
 export let _dark: string | null = null;
@@ -9,7 +10,7 @@ const DARK_FILTER = 'invert(1) hue-rotate(180deg)';
 const LIGHT_FILTER = 'none';
 
 function setReaderFilter(value: string): void {
-  const reader = byId('page4');
+  const reader = byId(SCREEN.reader);
   if (reader) reader.style.filter = value;
 }
 

@@ -10,6 +10,8 @@ export const SCREEN = {
   songTitles: 'page7',
   songView: 'page8',
   storiesMenu: 'page9',
+  storyList: 'page10',
+  storyView: 'page11',
   storyQuiz: 'page14',
   quizResult: 'page15',
   progressQuiz: 'page16',

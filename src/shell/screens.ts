@@ -1,7 +1,8 @@
 import { byId } from './dom';
+import { SCREEN } from './screenIds';
 
 /** The screen shown last; only `showPage` writes it. */
-export let _lastShownPage = 'page1';
+export let _lastShownPage: string = SCREEN.home;
 /** How many times `showPage` has switched screens. */
 export let _screenSwitches = 0;
 
@@ -11,7 +12,7 @@ const TOP_BAR = 43;
 const switchListeners = new Set<() => void>();
 
 export function resetScreens(): void {
-  _lastShownPage = 'page1';
+  _lastShownPage = SCREEN.home;
   switchListeners.clear();
 }
 
@@ -42,11 +43,11 @@ export function setBiblePage(mode: number = 1): void {
 }
 
 export function setSongTitleDiv(): void {
-  setHeight('songTitleDiv', H() - (bar('page7') + h('songSerialTitleHead') + 20));
+  setHeight('songTitleDiv', H() - (bar(SCREEN.songTitles) + h('songSerialTitleHead') + 20));
 }
 
 export function setSongDiv(): void {
-  setHeight('songTextDiv', H() - (bar('page8') + h('songViewHead') + 20 + 30));
+  setHeight('songTextDiv', H() - (bar(SCREEN.songView) + h('songViewHead') + 20 + 30));
 }
 
 export function setBibleStoryHeadDiv(): void {
@@ -62,11 +63,11 @@ export function setPraisesDiv(): void {
 }
 
 export function setPlanVersesDiv(): void {
-  setHeight('planVerse', H() - (bar('page24') + h('planDayDiv') + h('planDetailDiv') + 20));
+  setHeight('planVerse', H() - (bar(SCREEN.planDay) + h('planDayDiv') + h('planDetailDiv') + 20));
 }
 
 export function setPlanOwnVersesDiv(): void {
-  setHeight('planverse2', H() - (bar('page26') + h('planOwnTopDiv') + h('planDayDiv1')) - 25);
+  setHeight('planverse2', H() - (bar(SCREEN.planOwnDay) + h('planOwnTopDiv') + h('planDayDiv1')) - 25);
 }
 
 export function setImportantDiv(): void {
@@ -79,15 +80,15 @@ export function setImportantDiv1(): void {
 
 /** Screens with a layout hook, in the order they are tested. */
 const HOOKS: Array<[screen: string, hook: () => void]> = [
-  ['page3', setBibleChapterPage],
-  ['page4', () => setBiblePage(1)],
-  ['page7', setSongTitleDiv],
-  ['page8', setSongDiv],
-  ['page10', setBibleStoryHeadDiv],
-  ['page11', setBibleStoryHeadDiv1],
-  ['page22', setPraisesDiv],
-  ['page24', setPlanVersesDiv],
-  ['page26', setPlanOwnVersesDiv],
+  [SCREEN.chapterGrid, setBibleChapterPage],
+  [SCREEN.reader, () => setBiblePage(1)],
+  [SCREEN.songTitles, setSongTitleDiv],
+  [SCREEN.songView, setSongDiv],
+  [SCREEN.storyList, setBibleStoryHeadDiv],
+  [SCREEN.storyView, setBibleStoryHeadDiv1],
+  [SCREEN.praises, setPraisesDiv],
+  [SCREEN.planDay, setPlanVersesDiv],
+  [SCREEN.planOwnDay, setPlanOwnVersesDiv],
 ];
 
 /** Switches to the screen `id`; returns false when it is already visible. */

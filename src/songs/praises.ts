@@ -4,21 +4,22 @@ import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
 import { emptyEl, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showPage } from '../shell/screens';
+import { SCREEN } from '../shell/screenIds';
 
 // The praise list: the praise menu (page21) offers the thousand praises a
 // hundred at a time; the praises list (page22) shows one range, numbered
 // from 1.
 
-export const PRAISE_MENU = 'page21';
-export const PRAISES_LIST = 'page22';
+export const PRAISE_MENU = SCREEN.praiseMenu;
+export const PRAISES_LIST = SCREEN.praises;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
 /** The screen that opened the praise menu, where its back arrow leads. */
-let _praiseMenuFrom = 'page1';
+let _praiseMenuFrom: string = SCREEN.home;
 
 export function initPraises(): void {
-  _praiseMenuFrom = 'page1';
+  _praiseMenuFrom = SCREEN.home;
   setBackRule(PRAISE_MENU, () => _praiseMenuFrom);
   setBackRule(PRAISES_LIST, () => {
     emptyEl('allPraises');
@@ -26,7 +27,7 @@ export function initPraises(): void {
     return PRAISE_MENU;
   });
   registerActions({
-    openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? 'page1'),
+    openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? SCREEN.home),
     showPraises: (d) => {
       showPraises(d.range ?? '');
       showPage(PRAISES_LIST);

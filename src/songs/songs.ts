@@ -10,6 +10,7 @@ import { _lastShownPage, showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
+import { SCREEN } from '../shell/screenIds';
 
 // The song book: the songs menu (page6), a group's titles or the favourite
 // songs (page7), the song view (page8) with its heart and its picture share.
@@ -21,9 +22,9 @@ export interface SongFavorite {
   title: string;
 }
 
-export const SONGS_MENU = 'page6';
-export const SONG_TITLES = 'page7';
-export const SONG_VIEW = 'page8';
+export const SONGS_MENU = SCREEN.songsMenu;
+export const SONG_TITLES = SCREEN.songTitles;
+export const SONG_VIEW = SCREEN.songView;
 export const SONG_CARD = 'fullSongDiv';
 const SONG_TEXT_BOX = 'songTextDiv';
 const STORE_KEY = 'favoriteSongList';
@@ -42,7 +43,7 @@ export let _lastShownSongTitle: string | undefined;
 /** The song in the song view, to show again once the Bible text arrives. */
 let _shownSong: { key: string; index: number; number: number } | undefined;
 /** The screen that opened the songs menu, where its back arrow leads. */
-let _songsMenuFrom = 'page1';
+let _songsMenuFrom: string = SCREEN.home;
 
 const isFavorite = (f: unknown): f is SongFavorite =>
   typeof f === 'object' && f !== null && typeof (f as SongFavorite).key === 'string' &&
@@ -52,7 +53,7 @@ const isFavorite = (f: unknown): f is SongFavorite =>
 export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
-  _songsMenuFrom = 'page1';
+  _songsMenuFrom = SCREEN.home;
   // An empty setting is an empty list, as an absent one; any other text that is not a list of favourites is kept aside.
   _json_songfavorites =
     platform().store.get(STORE_KEY) === ''
@@ -66,7 +67,7 @@ export function initSongFavorites(): void {
     return SONGS_MENU;
   });
   registerActions({
-    openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? 'page1'),
+    openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? SCREEN.home),
     songFavoritesCheck: () => songFavoritesCheck(),
     openSongGroup: (d) => {
       showSongTitle(d.key ?? '');
