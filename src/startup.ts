@@ -15,6 +15,7 @@ import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
+import { initStories } from './quiz/stories';
 import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
@@ -47,6 +48,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initStories(); // story favourites and the story picture addresses
   initPopups();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
