@@ -13,6 +13,7 @@ import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displayS
 import { onDeviceReadyCSVLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
+import { initStatusPictures } from './sharing/statusPictures';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
 import { initStories } from './quiz/stories';
@@ -20,6 +21,8 @@ import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
+import { initWordGame } from './quiz/wordGame';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -49,10 +52,13 @@ export function startApp(p: Platform): void {
   initShareBackground();
   initNotes();
   initStories(); // story favourites and the story picture addresses
+  initWordGameLevel();
   initPopups();
+  initKeyBalance();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
+  initStatusPictures();
 
   // Long operations and the Bible text.
   initFeedback();
@@ -68,6 +74,7 @@ export function startApp(p: Platform): void {
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
+  initWordGame();
   bindActions();
   bindPressedStates();
 }
