@@ -190,7 +190,7 @@ describe('story view', () => {
   it('changes nothing for an id without a story', () => {
     stories.showStory(2);
     const before = el('page11').innerHTML;
-    expect.soft(stories.showStory(999)).toBe(false);
+    expect(stories.showStory(999)).toBe(false);
     expect(stories.showStory('x')).toBe(false);
     expect(el('page11').innerHTML).toBe(before);
   });
