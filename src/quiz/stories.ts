@@ -12,10 +12,10 @@ import {
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
-import { byId, emptyEl, escapeHtml, hideEl, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
+import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
-import { showPage } from '../shell/screens';
+import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
 import { loadListKeepingAside, saveList, wholeNumber } from '../shell/stored';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
@@ -330,6 +330,8 @@ export function showStory(id: number | string): false | void {
     if (place >= 0) _shownFavoritePlace = place;
   }
   scrollTop(VIEW_AREA);
+  // A title of another length changes the header's height: the scrolling area follows it.
+  if (isShown(STORY_VIEW)) setBibleStoryHeadDiv1();
 }
 
 /** Opens the story of this id in the story view. */

@@ -68,6 +68,24 @@ describe('stories in Chromium', () => {
     await context.close();
   });
 
+  it('the story scrolls in the area below its header down to 20 px above the window, whatever the length of the titles stepped through', async () => {
+    const { context, page } = await openApp(browser);
+    await page.click('#storiesTile');
+    await page.click('#storyMenu [data-action="storyPart"][data-category="quiz"][data-range="0-9"]');
+    await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
+    const heights = new Set<number>();
+    for (let n = 0; n < 10; n++) {
+      if (n > 0) await page.click('#storyNextBtn');
+      const head = (await page.locator('#storyViewHead').boundingBox())!;
+      const area = (await page.locator('#storyScrollDiv1').boundingBox())!;
+      heights.add(Math.round(head.height));
+      expect([Math.round(area.y - (head.y + head.height)), Math.round(area.y + area.height)]).toEqual([0, 720]);
+    }
+    // the quiz category's titles take one line and two
+    expect(heights.size).toBeGreaterThan(1);
+    await context.close();
+  });
+
   it('a favourite marked from the home tile is kept after a reload and listed', async () => {
     const { context, page } = await openApp(browser);
     await page.click('#storiesTile');
