@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoryCategoryKey, StoryRecord } from '../../src/data/storyTypes';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { backButtonPress } from '../../src/shell/back';
 import { runAction } from '../../src/shell/actions';
 import * as stories from '../../src/quiz/stories';
@@ -342,7 +343,7 @@ describe('favourites', () => {
     stories.showStory(8);
     p.store.refuseWrites = true;
     tap('storyFavBtn');
-    expect(p.toasts).toEqual([STORY_TEXTS.notStored]);
+    expect(p.toasts).toEqual([STORAGE_TEXTS.changeNotStored]);
     expect(stories._json_storyfavorites).toEqual([]);
     expect(el('storyFavBtn').dataset.flag).toBe('1');
   });
