@@ -56,14 +56,15 @@ const shownId = () => Number(el('storyFavBtn').dataset.id);
 const tap = (id: string) => el(id).click();
 const openFromRow = (container: string, n: number) => (el(container).querySelectorAll<HTMLElement>('.storyTitle')[n - 1]).click();
 
+/** Starts the app afresh; the quiz's operations are left out until a test registers its own. */
 function start(seed: Record<string, string> = {}) {
   p = startTestApp(seed);
   p.events.pageLoad.forEach((h) => h());
+  clearStoryQuiz();
 }
 
 beforeEach(() => {
   fx.records = fixture();
-  clearStoryQuiz();
   start();
 });
 
