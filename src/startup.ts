@@ -25,6 +25,8 @@ import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
+import { initSongFavorites } from './songs/songs';
+import { initPraises } from './songs/praises';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -54,6 +56,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initSongFavorites();
   initStories(); // story favourites and the story picture addresses
   initWordGameLevel();
   initPopups();
@@ -80,6 +83,7 @@ export function startApp(p: Platform): void {
   registerSimpleVersesActions();
   registerBabyNamesActions();
   initWordGame();
+  initPraises();
   bindActions();
   bindPressedStates();
   initFitText();
