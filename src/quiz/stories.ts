@@ -20,6 +20,7 @@ import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { OTHERS_MENU } from '../search/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
+import { SCREEN } from '../shell/screenIds';
 
 // The stories: the stories menu (page9), the story list screen (page10) with
 // one container per category and one for the favourites, and the story view
@@ -48,12 +49,12 @@ export let _imgExtention = '';
  */
 let _shownFavoritePlace = 0;
 /** The menu the stories menu was opened from: the home menu or the others menu. */
-let _storiesMenuFrom = 'page1';
+let _storiesMenuFrom: string = SCREEN.home;
 
 const STORE_KEY = 'favoriteStoryList';
-export const STORIES_MENU = 'page9';
-export const STORY_LIST = 'page10';
-export const STORY_VIEW = 'page11';
+export const STORIES_MENU = SCREEN.storiesMenu;
+export const STORY_LIST = SCREEN.storyList;
+export const STORY_VIEW = SCREEN.storyView;
 const MENU_HOLDER = 'storyMenu';
 const LIST_HEADING = 'storyHead1';
 const QUIZ_TOOLS_ROW = 'storyHead2';
@@ -81,7 +82,7 @@ export function initStories(): void {
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
-  _storiesMenuFrom = 'page1';
+  _storiesMenuFrom = SCREEN.home;
   registerActions({
     openStories: (d) => openStoriesMenu(d.from),
     storyTopics: (d) => {
@@ -155,7 +156,7 @@ export function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
  * shows it; back from it returns to the menu it was opened from.
  */
 export function openStoriesMenu(from?: string): void {
-  _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : 'page1';
+  _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : SCREEN.home;
   setMarkup(MENU_HOLDER, storyMenuMarkup());
   showPage(STORIES_MENU);
 }

@@ -108,7 +108,6 @@ const toHome: BackRule = () => SCREEN.home;
  * so register no rule of their own.
  */
 const SCREEN_RULES: Record<string, BackRule> = {
-  [SCREEN.storiesMenu]: toHome,
   [SCREEN.importantTopics]: toHome,
   [SCREEN.importantTopic]: () => SCREEN.importantTopics,
   [SCREEN.othersMenu]: toHome,
