@@ -128,14 +128,6 @@ function crowd(rand, x0, x1, y, h, n) {
 const tree = (x, y, s, leaf = '#3f8a3c') =>
   `<rect x="${x - 6 * s}" y="${y - 60 * s}" width="${12 * s}" height="${60 * s}" fill="#6b4423"/><circle cx="${x}" cy="${y - 80 * s}" r="${34 * s}" fill="${leaf}"/><circle cx="${x - 26 * s}" cy="${y - 62 * s}" r="${22 * s}" fill="${leaf}"/><circle cx="${x + 26 * s}" cy="${y - 64 * s}" r="${22 * s}" fill="${leaf}"/>`;
 const fruit = (x, y, s) => `<g fill="#d8403a"><circle cx="${x - 12 * s}" cy="${y - 78 * s}" r="${5 * s}"/><circle cx="${x + 14 * s}" cy="${y - 90 * s}" r="${5 * s}"/><circle cx="${x + 4 * s}" cy="${y - 64 * s}" r="${5 * s}"/></g>`;
-function palm(x, y, s) {
-  let out = `<path d="M${x} ${y} C${x + 6 * s} ${y - 50 * s} ${x - 4 * s} ${y - 90 * s} ${x + 8 * s} ${y - 120 * s}" stroke="#7a5230" stroke-width="${9 * s}" fill="none" stroke-linecap="round"/>`;
-  for (const a of [-150, -110, -60, -20, 20]) {
-    const rad = (a * Math.PI) / 180;
-    out += `<path d="M${x + 8 * s} ${y - 120 * s} q${r2(Math.cos(rad) * 30 * s)} ${r2(Math.sin(rad) * 30 * s - 10 * s)} ${r2(Math.cos(rad) * 60 * s)} ${r2(Math.sin(rad) * 40 * s + 18 * s)}" stroke="#3d8a3a" stroke-width="${7 * s}" fill="none" stroke-linecap="round"/>`;
-  }
-  return out;
-}
 const snake = (x, y, s) => `<path d="M${x} ${y} c${10 * s} -${20 * s} ${30 * s} ${10 * s} ${40 * s} -${12 * s} s${20 * s} -${26 * s} ${34 * s} -${18 * s}" stroke="#c9a227" stroke-width="${7 * s}" fill="none" stroke-linecap="round"/><circle cx="${x + 74 * s}" cy="${y - 30 * s}" r="${6 * s}" fill="#c9a227"/>`;
 const flames = (x, y, s, c1 = '#ff8a1e', c2 = '#ffd23f') =>
   `<path d="M${x} ${y} c-${18 * s} -${14 * s} -${16 * s} -${38 * s} 0 -${60 * s} c${2 * s} ${18 * s} ${16 * s} ${18 * s} ${14 * s} ${34 * s} c${10 * s} -${6 * s} ${8 * s} -${16 * s} ${6 * s} -${22 * s} c${14 * s} ${16 * s} ${12 * s} ${40 * s} -${20 * s} ${48 * s} Z" fill="${c1}"/><path d="M${x} ${y} c-${8 * s} -${8 * s} -${6 * s} -${20 * s} 0 -${30 * s} c${4 * s} ${10 * s} ${12 * s} ${14 * s} 0 ${30 * s} Z" fill="${c2}"/>`;
@@ -246,8 +238,6 @@ const tongues = (rand, x0, x1, y, n) => {
 };
 const trumpet = (x, y, s) => `<path d="M${x} ${y} l${40 * s} -${16 * s} l${8 * s} -${12 * s} l${6 * s} ${34 * s} l-${12 * s} -${6 * s} Z" fill="#d9b44a"/>`;
 const torchJar = (x, y, s) => jar(x, y, s, '#9b6a3c') + flames(x, y - 60 * s, s * 0.5);
-const crownShape = (x, y, s) => `<path d="M${x - 40 * s} ${y} v-${40 * s} l${20 * s} ${22 * s} l${20 * s} -${32 * s} l${20 * s} ${32 * s} l${20 * s} -${22 * s} v${40 * s} Z" fill="#f2c230" stroke="#b8901e" stroke-width="3"/>`;
-const scroll = (x, y, s) => `<rect x="${x - 40 * s}" y="${y - 30 * s}" width="${80 * s}" height="${60 * s}" fill="#f3e6c4"/><rect x="${x - 46 * s}" y="${y - 36 * s}" width="${12 * s}" height="${72 * s}" rx="${6 * s}" fill="#b58a4a"/><rect x="${x + 34 * s}" y="${y - 36 * s}" width="${12 * s}" height="${72 * s}" rx="${6 * s}" fill="#b58a4a"/>`;
 const lightRays = (x, y, n, len, c = '#fff6c8') => {
   let out = '';
   for (let i = 0; i < n; i += 1) {

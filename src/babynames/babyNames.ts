@@ -18,7 +18,7 @@ export type BabyNameTable = Record<string, string>;
 export type BabyNameEntry = [nameLine: string, reference: string, meaning: string, verseId: string];
 
 /** The class that marks the active tab (the book grid's testament tabs use it too). */
-export const ACTIVE_TAB_CLASS = 'active';
+const ACTIVE_TAB_CLASS = 'active';
 
 const LETTER_MENU = SCREEN.babyNameLetters;
 const NAMES_LIST = SCREEN.babyNames;
@@ -65,7 +65,7 @@ function letterTile(letter: string, gender: number): string {
 }
 
 /** One name card: the name line, then the meaning with the reference part beside it when the name has one. */
-export function nameCard([nameLine, reference, meaning, verseId]: BabyNameEntry): string {
+function nameCard([nameLine, reference, meaning, verseId]: BabyNameEntry): string {
   const hasReference = reference !== '';
   const referencePart = hasReference
     ? `<button type="button" class="nameRef col-4" data-action="showSimpleVersesPopup" data-id="${escapeHtml(verseId)}">` +

@@ -25,14 +25,14 @@ import readerSettings from './readerSettings.json';
 // A load that fails says so on the Bible screens, which offer to run it again.
 
 /** The archive's name in the package, and the name of its copy. */
-export const ARCHIVE_NAME = 'bible.zip';
+const ARCHIVE_NAME = 'bible.zip';
 /** The package directory holding the archive, relative to the package root. */
 const PACKAGE_CONTENT_PATH = '';
 /** Data-directory paths: prefix + package id + suffix. */
 export const DATA_PATH_PREFIX = 'opfs://';
-export const COPIED_ARCHIVE_SUFFIX = '/bible.zip';
-export const EXTRACTED_TEXT_SUFFIX = '/bible.txt';
-export const TEXT_RECORD_SUFFIX = '/bible.mark';
+const COPIED_ARCHIVE_SUFFIX = '/bible.zip';
+const EXTRACTED_TEXT_SUFFIX = '/bible.txt';
+const TEXT_RECORD_SUFFIX = '/bible.mark';
 /** The text file on the direct-read platform. */
 export const DIRECT_TEXT_PATH = 'www/bible.txt';
 /** Copy retries allowed after the first attempt, per load. */
@@ -322,7 +322,7 @@ export function buildConfig(): CsvConfig {
  * whose ids run 1, 2, 3, ... in order, then the one empty row of the final
  * line break. -1 for anything else (torn, truncated, random bytes).
  */
-export function wholeTextVerses(result: CsvResult): number {
+function wholeTextVerses(result: CsvResult): number {
   const rows = result.data;
   const header = rows[0];
   const last = rows[rows.length - 1];

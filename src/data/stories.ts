@@ -40,8 +40,8 @@ export const SECOND_PART_CATEGORY: StoryCategoryKey = 'jesus';
 export const STORY_PICTURE_PREFIX = 'story-pictures/';
 export const STORY_PICTURE_EXTENSION = '.png';
 /** Size of the story pictures (drawn by scripts/make-story-images.mjs). */
-export const STORY_PICTURE_WIDTH = 720;
-export const STORY_PICTURE_HEIGHT = 405;
+const STORY_PICTURE_WIDTH = 720;
+const STORY_PICTURE_HEIGHT = 405;
 
 /** Every story source in list order. */
 export function storySources(): StorySource[] {
@@ -58,7 +58,7 @@ const pictureMarkup = (name: string, title: string) =>
  * The body of a story: its paragraphs, the first picture after the first
  * paragraph and any further one after the third, then the references it retells.
  */
-export function storyBody(s: StorySource): string {
+function storyBody(s: StorySource): string {
   const parts: string[] = [];
   s.paragraphs.forEach((p, i) => {
     parts.push(`<p class="palign">${p}</p>`);

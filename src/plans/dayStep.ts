@@ -62,16 +62,16 @@ const KIND_INFO: Record<PlanKind, KindInfo> = {
 };
 
 /** The number of days of a plan kind. */
-export const planDays = (kind: PlanKind): number => KIND_INFO[kind].days();
+const planDays = (kind: PlanKind): number => KIND_INFO[kind].days();
 
 /** The one-year table's entry of plan day `day`; undefined outside days 1 to 365. */
-export function oneYearEntry(day: number): string | undefined {
+function oneYearEntry(day: number): string | undefined {
   const table = OneYearReadingTable();
   return day >= 1 && day <= table.length ? table[day - 1] : undefined;
 }
 
 /** True once the plan's last day has been stepped. */
-export function planFinished(kind: PlanKind): boolean {
+function planFinished(kind: PlanKind): boolean {
   return _planDayCount >= planDays(kind);
 }
 
@@ -187,7 +187,7 @@ function verseRowFinder(rows: VerseRow[]): (id: number) => VerseRow | undefined 
 }
 
 /** The rows of the current day's portion, in reading order; never a verse id above the total. */
-export function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
+function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
   if (kind === 'oneyear') {
     const entry = oneYearEntry(_planDayCount);
     return entry === undefined ? [] : selectEntryRows(entry, rows);
@@ -207,7 +207,7 @@ export function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
  * The lines under one heading are kept together in a block of their own, so
  * that a long portion is laid out chapter by chapter.
  */
-export function portionMarkup(rows: VerseRow[]): string {
+function portionMarkup(rows: VerseRow[]): string {
   const names = getBookName();
   const parts: string[] = [];
   let previous = '';
@@ -232,7 +232,7 @@ function writeDayLabel(): void {
 }
 
 /** The start and end dates: the end is the start plus the plan's days and the missed days. */
-export function planDateLabel(days: number): string {
+function planDateLabel(days: number): string {
   const start = parseDateText(_planStartDate);
   if (!start) return '';
   const end = addDays(start, days + _planTotalMissedDays);

@@ -9,7 +9,7 @@ import { parseDateText, weekday } from './planDates';
 import { _json_planMissedDates, setPlanMissedDates } from './planState';
 
 /** One line of the list: month name, day, ', ', year, then the weekday. */
-export function missedDateLine(text: string): string {
+function missedDateLine(text: string): string {
   const d = parseDateText(text);
   if (!d) return '';
   const date = `${MONTH_NAMES[d.month - 1]} ${d.day}, ${d.year}`;
@@ -57,7 +57,7 @@ export function openNotificationPopup(): void {
 }
 
 /** Any tap outside the notification popup, and not on its bell, hides it. */
-export function notificationOutsideTap(event: Event): void {
+function notificationOutsideTap(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   if (target?.closest(`#${NOTIFICATION_BELL}`)) return;
   if (target?.closest(`#${NOTIFICATION_POPUP}`)) return;

@@ -84,7 +84,7 @@ export function resetPlanPage(): void {
 }
 
 /** A number of days that Save accepts: digits only, a whole number of at least 1. */
-export function ownPlanDays(text: string): number | undefined {
+function ownPlanDays(text: string): number | undefined {
   if (text.length < 2 || !/^\d+$/.test(text)) return undefined;
   const days = Number(text);
   return days >= 1 && Number.isSafeInteger(days) ? days : undefined;

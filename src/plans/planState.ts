@@ -8,7 +8,7 @@ import { parseDateText } from './planDates';
 /** Stands for no plan (in the kind) and for no date (in the dates). */
 export const PlanUnsetMarker = 'none';
 
-export const PLAN_KINDS = ['twomonths', 'oneyear', 'twoyear', 'threeyear', 'ownplan'] as const;
+const PLAN_KINDS = ['twomonths', 'oneyear', 'twoyear', 'threeyear', 'ownplan'] as const;
 export type PlanKind = (typeof PLAN_KINDS)[number];
 
 export function isPlanKind(kind: unknown): kind is PlanKind {
@@ -19,13 +19,13 @@ export function isPlanKind(kind: unknown): kind is PlanKind {
 export const FIXED_PLAN_DAYS = { twomonths: 60, oneyear: 365, twoyear: 730, threeyear: 1095 } as const;
 
 /** The days of a plan kind; 0 for no plan. */
-export function planLength(kind: string, ownDays: number): number {
+function planLength(kind: string, ownDays: number): number {
   if (!isPlanKind(kind)) return 0;
   return kind === 'ownplan' ? ownDays : FIXED_PLAN_DAYS[kind];
 }
 
 /** The stored setting of each value. */
-export const PLAN_KEYS = {
+const PLAN_KEYS = {
   kind: 'planKind',
   startDate: 'planStartDate',
   dayCount: 'planDayCount',

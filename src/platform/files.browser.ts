@@ -13,7 +13,7 @@ export const OPFS_SCHEME = 'opfs://';
 const fail = (code: number): FileFailure => ({ code });
 
 /** The name a file is written under until it is whole. */
-export const temporaryName = (name: string) => `${name}.part`;
+const temporaryName = (name: string) => `${name}.part`;
 
 /** The app's failure for anything a file-system call threw: our own failures pass, browser errors are mapped. */
 function failureOf(error: unknown): FileFailure {

@@ -3,7 +3,7 @@ import type { AppInstance } from './instance';
 import { STORAGE_TEXTS } from '../data/storageTexts';
 
 /** The lock that the tab holding the app keeps for as long as it is open. */
-export const APP_LOCK_NAME = 'malayalam-bible-app';
+const APP_LOCK_NAME = 'malayalam-bible-app';
 
 /** The part of the Web Locks API used here. */
 export interface LockRequester {

@@ -5,7 +5,7 @@ import type { Bitmap, ElementRenderer, RenderSettings } from './renderer';
  * covers only its own range of letters, so each is asked for with the text
  * drawn in it), then waits until the document has no font loading.
  */
-export async function loadFontsOf(element: HTMLElement): Promise<void> {
+async function loadFontsOf(element: HTMLElement): Promise<void> {
   const doc = element.ownerDocument;
   const fonts = doc.fonts;
   if (!fonts) return;

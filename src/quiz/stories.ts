@@ -52,9 +52,9 @@ let _shownFavoritePlace = 0;
 let _storiesMenuFrom: string = SCREEN.home;
 
 const STORE_KEY = 'favoriteStoryList';
-export const STORIES_MENU = SCREEN.storiesMenu;
-export const STORY_LIST = SCREEN.storyList;
-export const STORY_VIEW = SCREEN.storyView;
+const STORIES_MENU = SCREEN.storiesMenu;
+const STORY_LIST = SCREEN.storyList;
+const STORY_VIEW = SCREEN.storyView;
 const MENU_HOLDER = 'storyMenu';
 const LIST_HEADING = 'storyHead1';
 const QUIZ_TOOLS_ROW = 'storyHead2';
@@ -134,7 +134,7 @@ function menuTile(action: string, picture: string, caption: string, sub: string,
 }
 
 /** The stories menu's tiles: each part category by ranges of ten, each topic category whole, and the favourites. */
-export function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
+function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
   const tiles: string[] = [];
   for (const c of STORY_CATEGORIES) {
     const count = records.filter((r) => r.category === c.key).length;
@@ -155,7 +155,7 @@ export function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
  * The home tile and the others menu's entry: fills the stories menu and
  * shows it; back from it returns to the menu it was opened from.
  */
-export function openStoriesMenu(from?: string): void {
+function openStoriesMenu(from?: string): void {
   _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : SCREEN.home;
   setMarkup(MENU_HOLDER, storyMenuMarkup());
   showPage(STORIES_MENU);

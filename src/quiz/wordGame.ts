@@ -32,8 +32,8 @@ import { SCREEN } from '../shell/screenIds';
 // picture (page18), the question (page19) and the verse (page20). Levels are
 // played in their fixed order; a solved level moves the stored level on.
 
-export const GAME_MENU = SCREEN.wordGameMenu;
-export const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
+const GAME_MENU = SCREEN.wordGameMenu;
+const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
 
 /** Elements of the play screens. */
 const EL = {
@@ -99,7 +99,7 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-export function openWordGame(from: string = SCREEN.home): void {
+function openWordGame(from: string = SCREEN.home): void {
   openedFrom = from === SCREEN.othersMenu ? SCREEN.othersMenu : SCREEN.home;
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
@@ -163,7 +163,7 @@ function clearPlayFields(kind: 1 | 2 | 3): void {
 }
 
 /** The menu's play button: the stored level on its screen. */
-export function playWordGame(): void {
+function playWordGame(): void {
   if (_lastVersesGameLevel >= levels.length) {
     drawMenu();
     return;
@@ -172,7 +172,7 @@ export function playWordGame(): void {
 }
 
 /** Starts the levels again from the first. */
-export function restartWordGame(): void {
+function restartWordGame(): void {
   storeGameLevel(0);
   drawMenu();
 }
@@ -191,7 +191,7 @@ function solved(): void {
 }
 
 /** Checks the answer on the visible play screen; a wrong one says so and costs nothing. */
-export function checkWordGameAnswer(): void {
+function checkWordGameAnswer(): void {
   const level = levels[_lastVersesGameLevel];
   if (!level || !isShown(PLAY_SCREENS[level.kind])) return;
   if (level.kind === 3) {

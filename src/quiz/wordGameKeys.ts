@@ -13,9 +13,9 @@ import { loadNumberNoWrite, loadNumberWriteBack, saveSetting } from '../shell/st
 /** The starting balance. */
 export const _initialKey = 50;
 /** Keys that a hint needs in hand, and that the first hint of a run costs. */
-export const HINT_PRICE = 5;
+const HINT_PRICE = 5;
 /** Keys earned by a film watched to its end. */
-export const VIDEO_REWARD = 5;
+const VIDEO_REWARD = 5;
 
 /** The key balance, a whole number, never below 0. */
 export let _totalAvailableKey = _initialKey;
@@ -33,15 +33,15 @@ export let _lastVersesGameLevel = 0;
 export let _picToWordtextboxval: string[] = [];
 export let _quesWordtextboxval: string[] = [];
 
-export const KEY_BALANCE = 'keyBalance';
-export const WORD_GAME_LEVEL = 'wordGameLevel';
+const KEY_BALANCE = 'keyBalance';
+const WORD_GAME_LEVEL = 'wordGameLevel';
 
 /** Every element that shows the balance carries this class. */
-export const BALANCE_DISPLAY = 'keyBalanceValue';
+const BALANCE_DISPLAY = 'keyBalanceValue';
 /** The game's book list. */
 export const GAME_BOOK_LIST = 'gameBookName';
 /** The popup that offers the reward film, and so the one a reward closes. */
-export const VIDEO_OFFER_POPUP = 'fewKeysPopup';
+const VIDEO_OFFER_POPUP = 'fewKeysPopup';
 
 /** The hint popups' elements. */
 export const HINT_ELEMENTS = {

@@ -17,7 +17,7 @@ const OLD_TESTAMENT_BOOKS = 39;
 const ALL_BOOKS = 66;
 
 /** The testament of a book number: 'old' for books 1 to 39, 'new' otherwise. */
-export function testamentOf(book: number | string | undefined): 'old' | 'new' {
+function testamentOf(book: number | string | undefined): 'old' | 'new' {
   const n = Number(book);
   return n >= 1 && n <= OLD_TESTAMENT_BOOKS ? 'old' : 'new';
 }

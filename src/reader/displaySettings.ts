@@ -24,12 +24,12 @@ export let _sectedVersesColor: string | undefined;
 export let _sectedVersesColorid: string | undefined;
 
 /** The verse colour of a fresh install and of the colour dialog's Default label. */
-export const DEFAULT_VERSE_COLOUR = '#373737';
-export const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_VERSE_COLOUR = '#373737';
+const DEFAULT_FONT_SIZE = 14;
 /** The font size dialog's range (its slider's min and max); a stored size is brought into it. */
-export const FONT_SIZE_RANGE = [8, 16] as const;
+const FONT_SIZE_RANGE = [8, 16] as const;
 /** The swatch id of the Default label; no swatch carries it. */
-export const DEFAULT_COLOUR_ID = '11';
+const DEFAULT_COLOUR_ID = '11';
 
 const MENU = 'popupStyle';
 const LIST = 'allVerses';

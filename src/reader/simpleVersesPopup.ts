@@ -15,7 +15,7 @@ import './simpleVersesPopup.css';
 const HOLDER = 'simpleVerses';
 
 /** What the clipboard receives for a verse: its text, a line break, its reference. */
-export function clipboardText(text: string, reference: string): string {
+function clipboardText(text: string, reference: string): string {
   return `${text}\n${reference}`;
 }
 
@@ -52,7 +52,7 @@ export function showSimpleVersesPopup(id?: string | number | null): false | void
 }
 
 /** The popup's copy control: copies the shown verse again, and says so. */
-export function copySimpleVerse(): void {
+function copySimpleVerse(): void {
   const holder = byId(HOLDER);
   const text = holder?.querySelector('.simpleVerseText')?.textContent;
   const reference = holder?.querySelector('.simpleVerseRef')?.textContent;
@@ -61,7 +61,7 @@ export function copySimpleVerse(): void {
 }
 
 /** The popup's close control. */
-export function closeSimpleVersesPopup(): void {
+function closeSimpleVersesPopup(): void {
   closePopup(POPUP_NAMES.simpleVersesPopup);
 }
 

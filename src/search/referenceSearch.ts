@@ -19,23 +19,23 @@ export type BookKind = 'old' | 'new' | 'all' | (string & {});
 export const BOTH_TESTAMENTS: BookKind = 'all';
 
 export const SEARCH_FORM = SCREEN.search;
-export const REFERENCE_PANEL = 'searchThroughVerses';
-export const WORD_PANEL = 'searchThroughWord';
+const REFERENCE_PANEL = 'searchThroughVerses';
+const WORD_PANEL = 'searchThroughWord';
 const BOOK_LIST = 'searchBookName';
 const CHAPTER = 'searchChapter';
 const VERSE_FROM = 'searchVerses1';
 const VERSE_TO = 'searchVerses2';
 /** The note that the form shows while the Bible text is not loaded yet. */
-export const ROWS_WAIT_NOTE = 'searchRowsWait';
+const ROWS_WAIT_NOTE = 'searchRowsWait';
 
 /** The testament radio buttons, by kind. */
 const KIND_RADIOS: Record<string, string> = { old: 'chapter', new: 'verses' };
 /** Element id of a testament tab: this prefix, then the kind. */
-export const BOOK_KIND_TAB_PREFIX = 'bookKind';
+const BOOK_KIND_TAB_PREFIX = 'bookKind';
 /** The tabs between the reference panel and the word panel. */
-export const REFERENCE_TAB = 'searchTabVerses';
-export const WORD_TAB = 'searchTabWord';
-export const ACTIVE_MARK = 'active';
+const REFERENCE_TAB = 'searchTabVerses';
+const WORD_TAB = 'searchTabWord';
+const ACTIVE_MARK = 'active';
 
 /** The fixed parts of the results screen above the list (top bar and heading block), in px. */
 const REFERENCE_FIXED_PART = 94;
@@ -146,7 +146,7 @@ function refuse(toast: string): false {
  * chapter 5); one verse compared as text; a range compared as whole numbers,
  * bounds inclusive. A last verse without a first gives 'fromMissing'.
  */
-export function selectReferenceRows(
+function selectReferenceRows(
   rows: readonly VerseRow[],
   book: string,
   chapter: string,

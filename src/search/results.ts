@@ -13,15 +13,15 @@ import { SCREEN } from '../shell/screenIds';
 // screen (`content-visibility`), each group sized beforehand from its verse
 // texts so that the scroll bar is right from the start.
 
-export const RESULTS_SCREEN = SCREEN.searchResults;
+const RESULTS_SCREEN = SCREEN.searchResults;
 /** The result list; it scrolls within the screen. */
-export const RESULT_LIST = 'searchVersesMainDiv';
-export const COUNT_LINE = 'totalVersesFound';
+const RESULT_LIST = 'searchVersesMainDiv';
+const COUNT_LINE = 'totalVersesFound';
 export const HEADING_BLOCK = 'searchBookChapter1';
 export const HEADING = 'searchBookChapter';
 
 /** Cards per group of the result list. */
-export const CARDS_PER_GROUP = 50;
+const CARDS_PER_GROUP = 50;
 
 /** Gives the result list the window's height less `fixedPart` px (never below 0). */
 export function setResultListHeight(fixedPart: number): void {

@@ -49,7 +49,7 @@ function bindEnterKey(): void {
 }
 
 /** Home menu, search tile. */
-export function openSearch(): void {
+function openSearch(): void {
   openSearchVerses();
   updatebook('old');
   setScreenOrigin(SEARCH_FORM, undefined);
@@ -57,7 +57,7 @@ export function openSearch(): void {
 }
 
 /** Others menu, word search entry. */
-export function openWordSearch(): void {
+function openWordSearch(): void {
   openSearchWord();
   showFromOthers(SEARCH_FORM);
 }

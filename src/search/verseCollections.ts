@@ -13,8 +13,8 @@ const POPULAR_LIST = 'popularVerses';
 const QUOTE_LIST = 'quoteVerses';
 
 /** The reader's list sources of the two collections. */
-export const POPULAR_SOURCE = 2 as const;
-export const QUOTE_SOURCE = 3 as const;
+const POPULAR_SOURCE = 2 as const;
+const QUOTE_SOURCE = 3 as const;
 
 /** One tile per topic, in table order; the tile keeps the exact name (spaces included) for the reader. */
 function topicTiles(table: VerseTopicTable, source: number): string {

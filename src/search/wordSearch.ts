@@ -15,13 +15,13 @@ export let _textboxval: string[] = [];
 export let _spaceAdded = false;
 
 /** The word panel's book list: every book, and the all-books entry (value 0) first. */
-export const WORD_BOOK_LIST = 'searchBookName1';
+const WORD_BOOK_LIST = 'searchBookName1';
 /** The one-line text box (style class `searchInput`). */
 export const WORD_BOX = 'searchWordText';
-export const FORMS_ROW = 'letterRow1';
-export const BASE_ROW = 'letterRow2';
+const FORMS_ROW = 'letterRow1';
+const BASE_ROW = 'letterRow2';
 /** The value of the all-books entry. */
-export const ALL_BOOKS = '0';
+const ALL_BOOKS = '0';
 
 /** Key actions of the two rows: a rest letter, a form of the letter just typed, a base letter. */
 export const KEY_ACTIONS = { rest: 'wordKeyRest', form: 'wordKeyForm', base: 'wordKeyBase' } as const;
@@ -45,7 +45,7 @@ export function addLetter(letter: string, all = false): string {
 }
 
 /** The number of keys of the forms row: as many as the longest forms list. */
-export function formsRowLength(): number {
+function formsRowLength(): number {
   return Math.max(...getLetterTable().map(([, forms]) => forms.split(FORM_SEPARATOR).length));
 }
 
@@ -193,7 +193,7 @@ export function highlightWord(text: string, word: string): string {
 }
 
 /** The rows whose verse text holds `word` (letter case counts), of one book or, for book 0, of all. */
-export function selectWordRows(rows: readonly VerseRow[], word: string, book: string | number): VerseRow[] {
+function selectWordRows(rows: readonly VerseRow[], word: string, book: string | number): VerseRow[] {
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const picked: VerseRow[] = [];
   for (const r of rows) {

@@ -34,7 +34,7 @@ export function StoreLinkTable(storeid: number = _storeid): string {
  * The separator between the link and the tail: '?' where the store's link has
  * no query yet (stores 2, 4 and 6), '&' where it has one.
  */
-export function shareLinkSeparator(storeid: number = _storeid): '?' | '&' {
+function shareLinkSeparator(storeid: number = _storeid): '?' | '&' {
   return storeid === 2 || storeid === 4 || storeid === 6 ? '?' : '&';
 }
 

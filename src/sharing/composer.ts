@@ -9,9 +9,9 @@ import { loadText, saveOrSay } from '../shell/stored';
 // The verse share composer: one verse over a chosen background picture.
 
 /** The number of background pictures (0 to 39). */
-export const BACKGROUND_COUNT = 40;
+const BACKGROUND_COUNT = 40;
 /** Element id of a thumbnail item: this prefix, then its number. */
-export const THUMB_ID_PREFIX = 'shareBg';
+const THUMB_ID_PREFIX = 'shareBg';
 /** The selected mark of a thumbnail item. */
 export const SELECTED_CLASS = 'shareImgSelected';
 /** Font sizes tried by `ShrinkToFit`, in px, largest first. */
@@ -22,8 +22,8 @@ export let _versesShareBg: string | number = '0';
 /** The verse the composer shows. */
 let shownVerseId: string | undefined;
 
-export const backgroundPicture = (n: number) => `images/bible_page/share_bg/img/${n}.webp`;
-export const thumbnailPicture = (n: number) => `images/bible_page/share_bg/icon/${n}.webp`;
+const backgroundPicture = (n: number) => `images/bible_page/share_bg/img/${n}.webp`;
+const thumbnailPicture = (n: number) => `images/bible_page/share_bg/icon/${n}.webp`;
 
 /** A background number 0 to 39, or undefined. */
 function backgroundNumber(value: unknown): number | undefined {

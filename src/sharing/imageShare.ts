@@ -15,11 +15,11 @@ import { ShrinkToFit } from './composer';
 /** The picture type of every capture. */
 export const IMAGE_TYPE = 'image/png';
 /** How every card is drawn: at five times its size, less only for a card too large for that (`captureScale`). */
-export const RENDER_SETTINGS: Readonly<RenderSettings> = { scale: 5, letterRendering: true, allowTaint: true, useCORS: true };
+const RENDER_SETTINGS: Readonly<RenderSettings> = { scale: 5, letterRendering: true, allowTaint: true, useCORS: true };
 /** The smallest scale a card is drawn at: below its own size it is not shared as a picture. */
-export const MIN_CAPTURE_SCALE = 1;
+const MIN_CAPTURE_SCALE = 1;
 /** How long the spinner may stay while a card is drawn, in ms. */
-export const CAPTURE_SPINNER_LIMIT = 6000;
+const CAPTURE_SPINNER_LIMIT = 6000;
 
 /** The text card: its text goes out as a message, not as a picture. */
 export const TEXT_CARD_ID = 'textShareDiv';
@@ -33,8 +33,8 @@ export const PREPARED_CARD_ID = 'noteVerseShareDiv';
 export const CAPTURE_CLASS = 'capturing';
 
 /** The file route: the share file's name (share name and ending) in the app's data directory. */
-export const SHARE_NAME = 'malayalam-bible-share';
-export const SHARE_FILE_ENDING = '.png';
+const SHARE_NAME = 'malayalam-bible-share';
+const SHARE_FILE_ENDING = '.png';
 export const SHARE_FILE_NAME = SHARE_NAME + SHARE_FILE_ENDING;
 const WRITE_FAILED_PREFIX = 'share file not written: ';
 
@@ -79,7 +79,7 @@ function afterDrawing(cardId: string): void {
  * note at five times its size passes the longest side a canvas may have);
  * undefined when even `MIN_CAPTURE_SCALE` does not fit.
  */
-export function captureScale(width: number, height: number, limits: { maxBitmapSide: number; maxBitmapArea: number }): number | undefined {
+function captureScale(width: number, height: number, limits: { maxBitmapSide: number; maxBitmapArea: number }): number | undefined {
   const w = Math.max(1, Math.ceil(width));
   const h = Math.max(1, Math.ceil(height));
   const fit = Math.min(RENDER_SETTINGS.scale, limits.maxBitmapSide / Math.max(w, h), Math.sqrt(limits.maxBitmapArea / (w * h)));

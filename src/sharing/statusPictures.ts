@@ -17,18 +17,18 @@ import { SCREEN } from '../shell/screenIds';
 // picture in the status popup, whose share control sends it on.
 
 /** Build settings (Vite env): the catalogue address, ending in "v=", and the two base addresses of the pictures. */
-export const STATUS_CATALOG_URL: string = String(import.meta.env.VITE_STATUS_CATALOG_URL || 'status/catalog.json?v=');
-export const STATUS_THUMB_BASE: string = String(import.meta.env.VITE_STATUS_THUMB_BASE || 'status/thumbs/');
-export const STATUS_PICTURE_BASE: string = String(import.meta.env.VITE_STATUS_PICTURE_BASE || 'status/pictures/');
+const STATUS_CATALOG_URL: string = String(import.meta.env.VITE_STATUS_CATALOG_URL || 'status/catalog.json?v=');
+const STATUS_THUMB_BASE: string = String(import.meta.env.VITE_STATUS_THUMB_BASE || 'status/thumbs/');
+const STATUS_PICTURE_BASE: string = String(import.meta.env.VITE_STATUS_PICTURE_BASE || 'status/pictures/');
 
 /** The catalogue's members: list 1, list 2 (each also the list's folder on the server) and the extension. */
-export const LIST_MEMBERS = { 1: 'verses', 2: 'greetings' } as const;
-export const EXTENSION_MEMBER = 'ext';
+const LIST_MEMBERS = { 1: 'verses', 2: 'greetings' } as const;
+const EXTENSION_MEMBER = 'ext';
 /** Between a picture's number and its extension. */
 const NUMBER_SEPARATOR = '.';
 
-export const STATUS_SCREEN = SCREEN.statusPictures;
-export const STATUS_POPUP = 'statusPopup';
+const STATUS_SCREEN = SCREEN.statusPictures;
+const STATUS_POPUP = 'statusPopup';
 const POPUP_PICTURE = 'statusPopupImage';
 
 /** Thumbnails on one page of a list. */
@@ -74,11 +74,11 @@ const catalogLoaded = (): boolean => !Array.isArray(_statusThemes);
 const pictures = (list: ListNumber): number[] => (Array.isArray(_statusThemes) ? [] : _statusThemes[LIST_MEMBERS[list]]);
 const extension = (): string => (Array.isArray(_statusThemes) ? '' : _statusThemes.ext);
 
-export function thumbnailAddress(list: ListNumber, n: number, ext: string): string {
+function thumbnailAddress(list: ListNumber, n: number, ext: string): string {
   return `${STATUS_THUMB_BASE}${LIST_MEMBERS[list]}/${n}${NUMBER_SEPARATOR}${ext}`;
 }
 
-export function pictureAddress(list: ListNumber, n: number, ext: string): string {
+function pictureAddress(list: ListNumber, n: number, ext: string): string {
   return `${STATUS_PICTURE_BASE}${LIST_MEMBERS[list]}/${n}${NUMBER_SEPARATOR}${ext}`;
 }
 

@@ -6,7 +6,7 @@
 // its size (a screen or popup shown) and when a font face arrives.
 
 /** The elements whose text is fitted to their box. */
-export const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .nameRefLabel, .searchHeading';
+const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .nameRefLabel, .searchHeading';
 
 /** The smallest size, as a share of the element's own size, and never below this many pixels. */
 const MIN_SHARE = 0.55;
@@ -30,7 +30,7 @@ const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth + 0.5 || 
  * then reads all their boxes, so a long list costs a few layouts, not a few
  * per element.
  */
-export function fitTexts(els: Iterable<HTMLElement>): void {
+function fitTexts(els: Iterable<HTMLElement>): void {
   const all = [...els];
   for (const el of all) if (el.style.fontSize) el.style.removeProperty('font-size');
   const over = all.filter((el) => {
@@ -64,12 +64,8 @@ export function fitTexts(els: Iterable<HTMLElement>): void {
   for (const f of searches) f.el.style.fontSize = size(f, f.best);
 }
 
-export function fitText(el: HTMLElement): void {
-  fitTexts([el]);
-}
-
 /** Fits every fitted text in `root` (itself included) that is laid out. */
-export function fitTextsIn(root: ParentNode): void {
+function fitTextsIn(root: ParentNode): void {
   const found: HTMLElement[] = [];
   if (root.nodeType === Node.ELEMENT_NODE && (root as HTMLElement).matches(FIT_TEXT_SELECTOR)) found.push(root as HTMLElement);
   found.push(...root.querySelectorAll<HTMLElement>(FIT_TEXT_SELECTOR));

@@ -53,7 +53,7 @@ export function fillStartScreen(): void {
 }
 
 /** The start counter runs 1, 2, ..., 11, then 1 again. */
-export function stepLaunchCount(): void {
+function stepLaunchCount(): void {
   const stored = platform().store.get('launchCount');
   if (stored === null) {
     saveSetting('launchCount', 1);

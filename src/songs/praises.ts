@@ -10,8 +10,8 @@ import { SCREEN } from '../shell/screenIds';
 // hundred at a time; the praises list (page22) shows one range, numbered
 // from 1.
 
-export const PRAISE_MENU = SCREEN.praiseMenu;
-export const PRAISES_LIST = SCREEN.praises;
+const PRAISE_MENU = SCREEN.praiseMenu;
+const PRAISES_LIST = SCREEN.praises;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
@@ -36,14 +36,14 @@ export function initPraises(): void {
 }
 
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
-export function openPraiseMenu(from: string): void {
+function openPraiseMenu(from: string): void {
   _praiseMenuFrom = from;
   praiseMenuPage();
   showPage(PRAISE_MENU);
 }
 
 /** Fills the praise menu with its ranges, 1-100 to 901-1000. */
-export function praiseMenuPage(): void {
+function praiseMenuPage(): void {
   const count = PraiseList().length;
   const rows: string[] = [];
   for (let lo = 1; lo <= count; lo += RANGE_SIZE) {

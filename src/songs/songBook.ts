@@ -25,7 +25,7 @@ function passageLabel(s: SongPassage): string {
 }
 
 /** The title line: book and passage, an en dash, our caption. */
-export function songTitleLine(s: SongPassage): string {
+function songTitleLine(s: SongPassage): string {
   return `${TITLE_OPEN}${escapeHtml(convertBookName(s.book))} ${passageLabel(s)} – ${escapeHtml(s.caption)}${TITLE_CLOSE}`;
 }
 

@@ -22,17 +22,17 @@ export interface SongFavorite {
   title: string;
 }
 
-export const SONGS_MENU = SCREEN.songsMenu;
-export const SONG_TITLES = SCREEN.songTitles;
-export const SONG_VIEW = SCREEN.songView;
-export const SONG_CARD = 'fullSongDiv';
+const SONGS_MENU = SCREEN.songsMenu;
+const SONG_TITLES = SCREEN.songTitles;
+const SONG_VIEW = SCREEN.songView;
+const SONG_CARD = 'fullSongDiv';
 const SONG_TEXT_BOX = 'songTextDiv';
 const STORE_KEY = 'favoriteSongList';
 
 export const SongTitleListMarker = 'songTitleList';
 export const SongFavoritesMarker = 'songFavorites';
 /** Removed from the title line before the title is cut at its en dash. */
-export const SONG_STRIP_TEXT = TITLE_OPEN;
+const SONG_STRIP_TEXT = TITLE_OPEN;
 const HEART_ON = 'images/icons/heart-on.svg';
 const HEART_OFF = 'images/icons/heart-off.svg';
 
@@ -84,7 +84,7 @@ export function initSongFavorites(): void {
 }
 
 /** The songs menu from the home menu or the others menu; its back arrow returns there. */
-export function openSongsMenu(from: string): void {
+function openSongsMenu(from: string): void {
   _songsMenuFrom = from;
   songMenuPage();
   showPage(SONGS_MENU);
@@ -211,7 +211,7 @@ function showSongAgain(): void {
 }
 
 /** The share control: the song goes onto its card, which the image share fits and draws. */
-export function shareSong(): void {
+function shareSong(): void {
   const card = byId(SONG_CARD);
   if (!card) return;
   card.innerHTML = byId(SONG_TEXT_BOX)?.innerHTML ?? '';
