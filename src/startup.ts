@@ -19,6 +19,7 @@ import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz/quiz';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -47,6 +48,8 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initQuizRecords(); // completed quizzes (list, then count) and the reader's name
+  initQuizState(); // the story quiz's counters, the certificate, the progress quiz's counters
   initPopups();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
@@ -56,6 +59,7 @@ export function startApp(p: Platform): void {
   initFeedback();
   initSearch(); // the word search state, with the search screens' keys and taps
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
+  initCertificatePopups();
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 
   // Taps and presses of the whole document.
