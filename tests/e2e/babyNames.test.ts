@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
+import { edition, verseText } from './packedText';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +44,9 @@ describe('baby names in Chromium', () => {
     expect(await page.isVisible('#blackoverlay')).toBe(true);
     const verse = (await popup.locator('.simpleVerseText').textContent()) ?? '';
     const reference = await popup.locator('.simpleVerseRef').textContent();
-    expect(verse).toContain('Rebekah came out');
+    // Genesis 24:15, the verse id that the girls' table gives Rebekah.
+    expect(verse).toBe(verseText(607));
+    if (edition === 'kjv') expect(verse).toContain('Rebekah came out');
     expect(reference).toBe('ഉല്പത്തി 24:15');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${verse}\n${reference}`);
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
+import { verseText } from './packedText';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +37,7 @@ describe('reading plans in Chromium', () => {
     expect(await page.textContent('#planDayDetail')).toBe('1/60');
     expect(await page.textContent('#planVersesDetail')).toBe('519/31102');
     expect(await page.locator('#planVerse .planVerseLine').count()).toBe(519);
-    expect(await page.textContent('#planVerse .planVerseLine')).toMatch(/^1 In the beginning God created/);
+    expect(await page.textContent('#planVerse .planVerseLine')).toBe(`1 ${verseText(1)}`);
     expect((await page.textContent('#planDateDetail'))?.match(/\d\d-\d\d-\d{4}/g)).toEqual(['27-02-2024', '27-04-2024']);
     expect(await stored(page, 'planStartDate')).toBe('2024-02-27');
     // The verse list scrolls inside the screen; the screen itself does not.

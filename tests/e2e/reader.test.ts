@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { verseText } from './packedText';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ describe('Bible reader in Chromium', () => {
     await page.click('#bookChapterDiv .chapterTile >> nth=0');
     await expect.poll(() => count(page, cards)).toBe(31);
     expect(await visibleScreen(page)).toEqual(['page4']);
-    expect(await page.textContent(`${cards} >> nth=0 >> .verseText`)).toBe('In the beginning God created the heaven and the earth.');
+    expect(await page.textContent(`${cards} >> nth=0 >> .verseText`)).toBe(verseText(1));
 
     await page.click('#versesMoveNxt');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('2');
@@ -92,7 +93,7 @@ describe('Bible reader in Chromium', () => {
     expect(await visibleScreen(page)).toEqual(['page31']);
     expect(await page.locator('#favoriteVerseDiv .favoriteItem').count()).toBe(1);
     expect(await page.textContent('#favoriteVerseDiv .favoriteRef')).toMatch(/ 1:3$/);
-    expect(await page.textContent('#favoriteVerseDiv .verseText')).toBe('And God said, Let there be light: and there was light.');
+    expect(await page.textContent('#favoriteVerseDiv .verseText')).toBe(verseText(3));
     await context.close();
   });
 

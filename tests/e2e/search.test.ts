@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { kjvText } from '../../scripts/build-bible-zip.mjs';
 import { bookNameTable } from '../../src/data/bookNames';
 import { SEARCH_TEXTS } from '../../src/data/searchTexts';
 import { returnFamousVerses } from '../../src/data/verseTopics';
 import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
+import { edition, packedRows } from './packedText';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const rows: string[][] = kjvText().split('\n').slice(1, -1).map((l: string) => l.split('#'));
+const rows = packedRows;
 const reference = (r: string[]) => `${bookNameTable()[Number(r[1]) - 1]} ${r[3]}:${r[4]}`;
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 const cardLabels = (page: Page) => page.$$eval('#searchVersesMainDiv .searchVerseLink', (els) => els.map((e) => e.textContent));
@@ -103,12 +103,12 @@ describe('search in Chromium', () => {
     expect(await page.inputValue('#searchWordText')).toBe('கா ');
     await page.click('[data-action="wordDelete"]');
     expect(await page.inputValue('#searchWordText')).toBe('கா');
-    // No verse of the English text holds a Tamil word.
+    // No verse of the packed text holds a Tamil word.
     await page.click('#searchWordBtn');
     await expect.poll(() => toastText(page)).toBe(SEARCH_TEXTS.noMatch);
 
-    // The device's own keyboard.
-    const word = 'the';
+    // The device's own keyboard: a piece of text that most verses hold.
+    const word = edition === 'kjv' ? 'the' : 'ന്നു';
     const expected = rows.filter((r) => r[5].includes(word));
     expect(expected.length).toBeGreaterThan(20000);
     await page.fill('#searchWordText', word);
@@ -129,7 +129,9 @@ describe('search in Chromium', () => {
     expect(await visible(page, '#searchBookChapter1')).toBe(false);
     expect(await page.$$eval('#searchVersesMainDiv .searchCard', (els) => els.length)).toBe(expected.length);
     expect(await page.textContent('#searchVersesMainDiv .searchVerseLink >> nth=0')).toBe(reference(expected[0]));
-    expect(await page.locator('#searchVersesMainDiv .searchCard').first().locator('.searchHit').allTextContents()).toEqual(['the', 'the', 'the']);
+    const firstHits = expected[0][5].toLowerCase().split(word).length - 1;
+    expect(firstHits).toBeGreaterThan(0);
+    expect(await page.locator('#searchVersesMainDiv .searchCard').first().locator('.searchHit').allTextContents()).toEqual(Array(firstHits).fill(word));
 
     // Responsive afterwards: a frame within a short time, the list scrolls to its last card.
     const frame = await page.evaluate(() => {

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { launchBrowser, openApp, tapAction, waitForHome, waitForRows } from './browser';
+import { verseText } from './packedText';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,7 +52,7 @@ describe('verse share composer in Chromium', () => {
     await waitForRows(page);
     await tapAction(page, 'shareVerse', 19);
     await expect.poll(() => page.locator('#popupShare').isVisible()).toBe(true);
-    expect(await page.textContent('#sharePopupVerse')).toBe('And the evening and the morning were the fourth day.');
+    expect(await page.textContent('#sharePopupVerse')).toBe(verseText(19));
     expect(await page.textContent('#sharePopupReference')).toBe('ഉല്പത്തി 1:19');
     const card = await page.$eval('#sharePopupShareDiv', (e) => {
       const r = e.getBoundingClientRect();

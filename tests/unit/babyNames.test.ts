@@ -211,6 +211,8 @@ describe('the packaged tables on screen', () => {
   });
 
   it('every reference part opens a verse of the packaged text in which the name stands, and copies it', () => {
+    // Fake timers: the lists' scroll resets must not fire after the test's document is gone.
+    vi.useFakeTimers();
     useBibleText(kjvText());
     let opened = 0;
     for (const { gender } of TABLES) {
