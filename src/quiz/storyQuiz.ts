@@ -196,7 +196,8 @@ export function resultAnalysis(): void {
 function recordFirstCompletion(): void {
   const id = _currentStoryQuizId;
   if (id === undefined || _json_storyQuizComplete.some((done) => Number(done) === Number(id))) return;
-  const list = [..._json_storyQuizComplete, id];
+  // Ids are stored as numbers, as the story data has them, also when the retake passed them as text.
+  const list = [..._json_storyQuizComplete, Number.isFinite(Number(id)) ? Number(id) : id];
   const stored = saveList(STORE_KEYS.completedList, list) && saveSetting(STORE_KEYS.completedCount, _totalCompleteQuiz + 1);
   if (!stored) {
     // The list may have been written without the count: the store keeps what the screen shows.
