@@ -15,6 +15,7 @@ import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
+import { initStories } from './quiz/stories';
 import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
@@ -49,6 +50,7 @@ export function startApp(p: Platform): void {
   initShareBackground();
   initNotes();
   initQuizRecords(); // completed quizzes (list, then count) and the reader's name
+  initStories(); // story favourites and the story picture addresses
   initQuizState(); // the story quiz's counters, the certificate, the progress quiz's counters
   initPopups();
   initInstallReport();

@@ -8,20 +8,17 @@ export const STORY_TEXTS = {
   favoriteRemoved: 'പ്രിയ കഥകളിൽനിന്ന് നീക്കി',
   noFavorites: 'പ്രിയ കഥകൾ ഒന്നുമില്ല',
   favoritesTitle: 'പ്രിയ കഥകൾ',
+  /** The store refused the write: the heart and the list stay as they were. */
+  notStored: 'ഫോണിൽ ഇടമില്ല: പ്രിയ കഥകളിലെ മാറ്റം സൂക്ഷിക്കാനായില്ല',
+  whyThis: 'ഓരോ കഥയും ഒരു ബൈബിൾ ഭാഗം നമ്മുടെ സ്വന്തം വാക്കുകളിൽ ലളിതമായി പറയുന്നു. കഥയുടെ ഒടുവിൽ കൊടുത്തിരിക്കുന്ന വേദഭാഗം ബൈബിളിൽ തുറന്നു വായിക്കുക; കഥ അതിലേക്കുള്ള ഒരു വാതിൽ മാത്രം.',
 } as const;
 
 /** Captions and labels of the story screens' controls. */
 export const STORY_LABELS = {
-  homeTile: 'കഥകൾ',
-  othersEntry: 'ബൈബിൾ കഥകൾ',
-  othersEntrySub: 'ലളിതമായി പറഞ്ഞ കഥകൾ, ചിത്രങ്ങളും ക്വിസും',
   favoritesTile: 'പ്രിയ കഥകൾ',
   favoritesTileSub: 'നിങ്ങൾ അടയാളപ്പെടുത്തിയവ',
   storiesCount: (n: number) => `${n} കഥകൾ`,
   range: (from: number, to: number) => `കഥകൾ ${from}–${to}`,
-  quiz: 'ക്വിസ്',
-  previous: 'മുമ്പത്തെ കഥ',
-  next: 'അടുത്ത കഥ',
   favoriteAdd: 'പ്രിയ കഥകളിൽ ചേർക്കുക',
   favoriteRemove: 'പ്രിയ കഥകളിൽനിന്ന് നീക്കുക',
 } as const;

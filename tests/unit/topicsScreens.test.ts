@@ -64,14 +64,17 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles, and the back button leads home', () => {
-    expect(el('page1').querySelectorAll('.homeTile')).toHaveLength(7);
+  it('opens from the home menu, which keeps its seven tiles with the stories tile after them, and the back button leads home', () => {
+    expect([...el('page1').querySelectorAll('.homeTile')].map((t) => t.id)).toEqual([
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'storiesTile',
+    ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
     expect([...el('page32').querySelectorAll<HTMLElement>('.othersEntry')].map((e) => e.dataset.action)).toEqual([
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
+      'openStories',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
