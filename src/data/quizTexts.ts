@@ -18,9 +18,8 @@ export const QUIZ_TEXTS = {
   noQuestions: 'ഈ കഥയ്ക്ക് ചോദ്യങ്ങൾ ലഭ്യമല്ല',
   /** The progress quiz needs 50 different questions. */
   poolTooSmall: 'പുരോഗതി ക്വിസിന് ആവശ്യമായ ചോദ്യങ്ങൾ ലഭ്യമല്ല',
-  /** The progress bar's locked state and the progress quiz's start control. */
-  progressLocked: 'എല്ലാ ക്വിസുകളും പൂർത്തിയാക്കുമ്പോൾ പുരോഗതി ക്വിസ് തുറക്കും',
-  progressStart: 'ക്വിസ് തുടങ്ങുക',
+  /** Under the progress bar while the progress quiz is locked. */
+  progressLocked: 'എല്ലാ കഥകളുടെയും ക്വിസ് പൂർത്തിയാക്കുമ്പോൾ 50 ചോദ്യങ്ങളുടെ പുരോഗതി ക്വിസ് തുറക്കും',
   /** A progress quiz's end that was not a success. */
   resultError: 'ക്വിസ് ഫലം സൂക്ഷിക്കാനായില്ല',
   /** The my-certificate control before any progress quiz was completed. */

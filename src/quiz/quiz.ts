@@ -11,6 +11,7 @@ import {
   showQuizCertificate,
 } from './certificates';
 import { initCertificatePopups } from './certificatePopups';
+import { registerStoryQuiz } from './storyQuizHooks';
 import { answerSelect, initProgressQuiz, showNextQuiz, startProgressQuiz } from './progressQuiz';
 import {
   StoryQuizResultMarker,
@@ -60,6 +61,8 @@ export function initQuizState(): void {
     showMycertificateErrorToast: () => showMycertificateErrorToast(),
     shareMyCertificate: () => shareMyCertificate(),
   });
+  // The story screens' quiz control, and the progress bar and certificate control of the quiz category's list.
+  registerStoryQuiz({ storyQuiz, progressbarUpdate, appendCertificateDetails });
   // Back to the quiz category's list: its bar and certificate control as they stand now.
   const toQuizList = () => {
     progressbarUpdate();

@@ -228,6 +228,7 @@ export function progressbarUpdate(): void {
     showEl('progressQuizLocked');
     hideEl('progressQuizStart');
   }
+  setText('progressQuizHint', unlocked ? '' : QUIZ_TEXTS.progressLocked);
 }
 
 function openNameDialog(): void {

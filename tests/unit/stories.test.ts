@@ -140,6 +140,7 @@ describe('part lists', () => {
 
   it('rebuilds at every showing; the quiz category calls the progress bar and certificate hooks and shows their row', () => {
     const calls: string[] = [];
+    clearStoryQuiz(); // as before the quiz module registers its operations
     stories.showPartTitle('quiz', '0-9');
     expect(shown('storyHead2')).toBe(false);
     registerStoryQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
@@ -197,6 +198,7 @@ describe('story view', () => {
 
   it.each(LAYOUT.map(([category]) => [category, category === 'quiz']))('the %s category shows the quiz control: %s', (category, offered) => {
     const started: number[] = [];
+    clearStoryQuiz(); // as before the quiz module registers its operations
     stories.showStory(first(category));
     expect(shown('storyQuizBtn')).toBe(false);
     registerStoryQuiz({ storyQuiz: (id) => started.push(id) });
