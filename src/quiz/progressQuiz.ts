@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { QUIZ_TEXTS } from '../data/quizTexts';
 import { hideEl, setMarkup, setText, showEl } from '../shell/dom';
-import { showToast, stopNativeSpinner } from '../shell/feedback';
+import { showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import {
   R,
@@ -138,7 +138,7 @@ export function saveCertificateDetails_success(text: string): void {
   setTimeout(
     () => {
       quizResult();
-      stopNativeSpinner();
+      stopSpinner();
     },
     Math.floor(Math.random() * 1200) + 300,
   );
