@@ -88,6 +88,16 @@ describe.each([
     expect(classes(id)).toBe('modalBox certificateBox certAnim certAnimIn');
   });
 
+  it('takes a tap beside its dialog box as a Close', () => {
+    runAction(opener);
+    vi.advanceTimersByTime(1000);
+    $(id).click();
+    expect(classes(id)).toContain('certAnimOut');
+    box(id).click();
+    vi.advanceTimersByTime(500);
+    expect(isOpen()).toBe(false);
+  });
+
   it('is closed by a back press as by its Close, the screen staying', () => {
     runAction(opener);
     vi.advanceTimersByTime(1000);
