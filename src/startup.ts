@@ -13,6 +13,7 @@ import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displayS
 import { onDeviceReadyCSVLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
+import { initStatusPictures } from './sharing/statusPictures';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
 import { initStories } from './quiz/stories';
@@ -56,6 +57,7 @@ export function startApp(p: Platform): void {
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
+  initStatusPictures();
 
   // Long operations and the Bible text.
   initFeedback();

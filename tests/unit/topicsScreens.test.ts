@@ -64,9 +64,9 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles with the stories tile after them, and the back button leads home', () => {
+  it('opens from the home menu, which keeps its seven tiles with the stories and status pictures tiles after them, and the back button leads home', () => {
     expect([...el('page1').querySelectorAll('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'storiesTile',
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'storiesTile', 'statusTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -75,6 +75,7 @@ describe('the others menu', () => {
       'openQuoteVerses',
       'openWordSearch',
       'openStories',
+      'appendStatusVerses',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
