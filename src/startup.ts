@@ -22,6 +22,8 @@ import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz/quiz';
+import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
+import { initWordGame } from './quiz/wordGame';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -53,7 +55,9 @@ export function startApp(p: Platform): void {
   initQuizRecords(); // completed quizzes (list, then count) and the reader's name
   initStories(); // story favourites and the story picture addresses
   initQuizState(); // the story quiz's counters, the certificate, the progress quiz's counters
+  initWordGameLevel();
   initPopups();
+  initKeyBalance();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
@@ -74,6 +78,7 @@ export function startApp(p: Platform): void {
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
+  initWordGame();
   bindActions();
   bindPressedStates();
 }

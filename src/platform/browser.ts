@@ -11,6 +11,8 @@ import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
 import { createBrowserModalPopups } from './modal.browser';
 import { createBrowserRenderer } from './renderer.browser';
+import { createBrowserRewardVideo } from './rewardVideo.browser';
+import { REWARD_FILM } from '../data/wordGameTexts';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
@@ -41,5 +43,6 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     installReferrer: createBrowserInstallReferrer(),
     chart: createBrowserChartDrawer(),
     modal: createBrowserModalPopups(),
+    rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };
 }

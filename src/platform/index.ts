@@ -9,6 +9,7 @@ import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
 import type { ElementRenderer } from './renderer';
+import type { RewardVideo } from './rewardVideo';
 import type { ShareSheet } from './share';
 import type { ModalPopups } from './modal';
 import type { KeyValueStore } from './store';
@@ -36,6 +37,7 @@ export interface Platform {
   installReferrer: InstallReferrer;
   chart: ChartDrawer;
   modal: ModalPopups;
+  rewardVideo: RewardVideo;
 }
 
 let current: Platform | undefined;

@@ -14,7 +14,7 @@ import {
   selectOption,
   todayText,
   type QuizAnswerRecord,
-} from './answers';
+} from './quizAnswers';
 import { saveCertificateRecord } from './certificates';
 import { questionPool, type QuizQuestion } from './storyData';
 import { ProgressQuizResultMarker, setLastResult } from './storyQuiz';

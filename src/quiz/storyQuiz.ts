@@ -15,7 +15,7 @@ import {
   selectOption,
   todayText,
   type QuizAnswerRecord,
-} from './answers';
+} from './quizAnswers';
 import { questionsOfStory, quizStoryCount, type QuizQuestion } from './storyData';
 
 // The story quiz: a story's questions one per screen (page14), the result

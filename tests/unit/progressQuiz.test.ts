@@ -4,7 +4,7 @@ import { _lastShownPage } from '../../src/shell/screens';
 import * as pq from '../../src/quiz/progressQuiz';
 import * as cert from '../../src/quiz/certificates';
 import { drawDistinctPlaces } from '../../src/quiz/progressQuiz';
-import { todayText } from '../../src/quiz/answers';
+import { todayText } from '../../src/quiz/quizAnswers';
 import { QUIZ_TEXTS } from '../../src/data/quizTexts';
 import { startTestApp } from './helpers/app';
 import { settle, type FakePlatform } from './helpers/fakePlatform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatPoint, pieLabelTexts, pieShares } from '../../src/platform/chart';
-import { PIE_COLOURS, resultPie } from '../../src/quiz/answers';
+import { PIE_COLOURS, resultPie } from '../../src/quiz/quizAnswers';
 import { QUIZ_CHART_TEXTS } from '../../src/data/quizTexts';
 
 describe('the result pie', () => {

@@ -64,9 +64,9 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles with the stories and status pictures tiles after them, and the back button leads home', () => {
-    expect([...el('page1').querySelectorAll('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'storiesTile', 'statusTile',
+  it('opens from the home menu, which holds its seven tiles, the status pictures, word game and stories tiles, and the back button leads home', () => {
+    expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'storiesTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -74,8 +74,9 @@ describe('the others menu', () => {
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
-      'openStories',
       'appendStatusVerses',
+      'openWordGame',
+      'openStories',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
