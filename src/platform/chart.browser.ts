@@ -12,6 +12,7 @@ type ChartModule = typeof import('chart.js');
 export function createBrowserChartDrawer(): ChartDrawer {
   let lib: Promise<ChartModule> | undefined;
   const drawn = new WeakMap<HTMLElement, ChartType>();
+  let draws = 0;
 
   function load(): Promise<ChartModule> {
     lib ??= import('chart.js').then((m) => {
@@ -69,7 +70,9 @@ export function createBrowserChartDrawer(): ChartDrawer {
         plugins: [sliceLabels(spec)],
       });
       drawn.set(container, chart);
-      container.dataset.chartDrawn = String(Date.now());
+      // Marks each finished drawing, for whoever waits on the chart (the benchmark does).
+      draws += 1;
+      container.dataset.chartDrawn = String(draws);
     },
   };
 }
