@@ -3,14 +3,16 @@ import { bindActions, registerActions } from './shell/actions';
 import { backButtonPress, initBack } from './shell/back';
 import { changeDarkModeSetting, darkModeSettings } from './shell/darkMode';
 import { bindPressedStates, initFeedback } from './shell/feedback';
+import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
+import { reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
 import { initFavoriteVerses } from './reader/favorites';
 import { initReader, initStatusVerses } from './reader/verses';
 import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displaySettings';
-import { onDeviceReadyCSVLoad } from './bibletext/load';
+import { initBibleLoad, onDeviceReadyCSVLoad, retryBibleLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
 import { initStatusPictures } from './sharing/statusPictures';
@@ -32,6 +34,7 @@ import { initWordGame } from './quiz/wordGame';
  */
 export function startApp(p: Platform): void {
   usePlatform(p);
+  resetStoredState();
   const { shell } = p;
 
   // Events of the shell and the screen state.
@@ -68,6 +71,7 @@ export function startApp(p: Platform): void {
   initSearch(); // the word search state, with the search screens' keys and taps
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
   initCertificatePopups();
+  initBibleLoad();
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 
   // Taps and presses of the whole document.
@@ -75,10 +79,13 @@ export function startApp(p: Platform): void {
     back: () => backButtonPress(),
     showPage: (d) => showPage(d.page ?? 'page1'),
     darkMode: () => changeDarkModeSetting(),
+    retryBibleLoad: () => retryBibleLoad(),
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
   initWordGame();
   bindActions();
   bindPressedStates();
+  initFitText();
+  reportUnreadableData();
 }

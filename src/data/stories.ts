@@ -48,8 +48,11 @@ export function storySources(): StorySource[] {
   return [...GENESIS_EXODUS_STORIES, ...JESUS_STORIES, ...TOPIC_STORIES];
 }
 
-const pictureMarkup = (name: string, alt: string) =>
-  `<img class="imgwidth" src="${STORY_PICTURE_PREFIX}${name}${STORY_PICTURE_EXTENSION}" alt="${alt}" width="${STORY_PICTURE_WIDTH}" height="${STORY_PICTURE_HEIGHT}">`;
+/** A title as the text of an attribute: without markup, quotes escaped. */
+const attributeText = (title: string) => title.replace(/<[^>]*>/g, '').replace(/&(?![a-z#0-9]+;)/gi, '&amp;').replace(/"/g, '&quot;');
+
+const pictureMarkup = (name: string, title: string) =>
+  `<img class="imgwidth" src="${STORY_PICTURE_PREFIX}${name}${STORY_PICTURE_EXTENSION}" alt="${attributeText(title)}" width="${STORY_PICTURE_WIDTH}" height="${STORY_PICTURE_HEIGHT}">`;
 
 /**
  * The body of a story: its paragraphs, the first picture after the first

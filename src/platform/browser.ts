@@ -10,6 +10,7 @@ import { createBrowserFileSystem } from './files.browser';
 import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
 import { createBrowserModalPopups } from './modal.browser';
+import { createBrowserInstance } from './instance.browser';
 import { createBrowserRenderer } from './renderer.browser';
 import { createBrowserRewardVideo } from './rewardVideo.browser';
 import { REWARD_FILM } from '../data/wordGameTexts';
@@ -43,6 +44,7 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     installReferrer: createBrowserInstallReferrer(),
     chart: createBrowserChartDrawer(),
     modal: createBrowserModalPopups(),
+    instance: createBrowserInstance(),
     rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };
 }

@@ -5,6 +5,7 @@ import type { ConfirmDialog } from './confirm';
 import type { CsvReader } from './csv';
 import type { FileSystem } from './files';
 import type { HttpClient } from './http';
+import type { AppInstance } from './instance';
 import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
@@ -37,6 +38,7 @@ export interface Platform {
   installReferrer: InstallReferrer;
   chart: ChartDrawer;
   modal: ModalPopups;
+  instance: AppInstance;
   rewardVideo: RewardVideo;
 }
 

@@ -12,11 +12,12 @@ import {
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
-import { byId, emptyEl, escapeHtml, hideEl, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
+import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
-import { showPage } from '../shell/screens';
+import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
 import { loadListKeepingAside, saveList, wholeNumber } from '../shell/stored';
+import { OTHERS_MENU } from '../search/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
 
@@ -46,6 +47,8 @@ export let _imgExtention = '';
  * them: previous and next step from here when the reader has unmarked it.
  */
 let _shownFavoritePlace = 0;
+/** The menu the stories menu was opened from: the home menu or the others menu. */
+let _storiesMenuFrom = 'page1';
 
 const STORE_KEY = 'favoriteStoryList';
 export const STORIES_MENU = 'page9';
@@ -81,8 +84,9 @@ export function initStories(): void {
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
+  _storiesMenuFrom = 'page1';
   registerActions({
-    openStories: () => openStoriesMenu(),
+    openStories: (d) => openStoriesMenu(d.from),
     storyTopics: (d) => {
       if (categoryOf(d.category)?.kind !== 'topic') return;
       showStoryTopics(d.category ?? '');
@@ -104,6 +108,7 @@ export function initStories(): void {
     startStoryQuiz: (d) => storyQuizHooks().storyQuiz?.(wholeNumber(d.id)),
     closeWhyThis: () => closeWhyThisPopup(),
   });
+  setBackRule(STORIES_MENU, () => _storiesMenuFrom);
   setBackRule(STORY_LIST, () => {
     for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
     scrollTop(LIST_AREA);
@@ -148,8 +153,12 @@ export function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
   return tiles.join('');
 }
 
-/** The home tile and the others menu's entry: fills the stories menu and shows it. */
-export function openStoriesMenu(): void {
+/**
+ * The home tile and the others menu's entry: fills the stories menu and
+ * shows it; back from it returns to the menu it was opened from.
+ */
+export function openStoriesMenu(from?: string): void {
+  _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : 'page1';
   setMarkup(MENU_HOLDER, storyMenuMarkup());
   showPage(STORIES_MENU);
 }
@@ -330,6 +339,8 @@ export function showStory(id: number | string): false | void {
     if (place >= 0) _shownFavoritePlace = place;
   }
   scrollTop(VIEW_AREA);
+  // A title of another length changes the header's height: the scrolling area follows it.
+  if (isShown(STORY_VIEW)) setBibleStoryHeadDiv1();
 }
 
 /** Opens the story of this id in the story view. */

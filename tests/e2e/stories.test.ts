@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome } from './browser';
+import { layoutFaults } from './layoutFaults';
 import { storyArray } from '../../src/data/stories';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 
@@ -58,13 +59,63 @@ describe('stories in Chromium', () => {
     await expect.poll(() => toastText(page)).toBe(STORY_TEXTS.categoryEnd);
     expect(await shownTitle(page)).toBe(heroes.at(-1)!.title);
 
-    // back: the list it came from, then the menu, then home
+    // back: the list it came from, the stories menu, the others menu it was opened from, home
     await page.keyboard.press('Escape');
     await expect.poll(() => visible(page, '#storyTitleDivs2')).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => visible(page, '#page9')).toBe(true);
-    await page.keyboard.press('Escape');
-    await expect.poll(() => visible(page, '#page1')).toBe(true);
+    for (const screen of ['#page9', '#page32', '#page1']) {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => visible(page, screen)).toBe(true);
+    }
+    await context.close();
+  });
+
+  it('the story scrolls in the area below its header down to 20 px above the window, whatever the length of the titles stepped through', async () => {
+    const { context, page } = await openApp(browser);
+    await page.click('#storiesTile');
+    await page.click('#storyMenu [data-action="storyPart"][data-category="quiz"][data-range="0-9"]');
+    await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
+    const heights = new Set<number>();
+    for (let n = 0; n < 10; n++) {
+      if (n > 0) await page.click('#storyNextBtn');
+      const head = (await page.locator('#storyViewHead').boundingBox())!;
+      const area = (await page.locator('#storyScrollDiv1').boundingBox())!;
+      heights.add(Math.round(head.height));
+      expect([Math.round(area.y - (head.y + head.height)), Math.round(area.y + area.height)]).toEqual([0, 720]);
+    }
+    // the quiz category's titles take one line and two
+    expect(heights.size).toBeGreaterThan(1);
+    await context.close();
+  });
+
+  it('every text of the stories menu, every list and every story stands whole at 360 px', async () => {
+    const { context, page } = await openApp(browser);
+    const found: string[] = [];
+    const check = async (label: string) => {
+      await page.evaluate(() => document.fonts.ready);
+      for (const fault of await layoutFaults(page, '.page:not([hidden])')) found.push(`${label}: ${fault}`);
+    };
+    await page.click('#storiesTile');
+    await check('stories menu');
+    const tiles = await page.$$eval('#storyMenu .storyMenuDiv', (els) => els.length);
+    for (let t = 0; t < tiles; t++) {
+      const tile = page.locator('#storyMenu .storyMenuDiv').nth(t);
+      const action = await tile.getAttribute('data-action');
+      if (action === 'storyFavorites') continue;
+      await tile.click();
+      await check(`list ${t + 1}`);
+      await page.click('#page10 .storyList:not([hidden]) .storyTitle >> nth=0');
+      const seen = new Set<string>();
+      for (let title = await shownTitle(page); title && !seen.has(title); ) {
+        seen.add(title);
+        await expect.poll(() => picturesDrawn(page)).not.toContain(false);
+        await check(`story "${title}"`);
+        await page.click('#storyNextBtn');
+        title = await shownTitle(page);
+      }
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+    }
+    expect(found).toEqual([]);
     await context.close();
   });
 

@@ -67,9 +67,13 @@ beforeEach(() => {
 });
 
 describe('stories menu', () => {
-  it('opens from the home tile and the others menu, offering part ranges of ten, each topic whole and the favourites', () => {
-    for (const open of [() => tap('storiesTile'), () => (document.querySelector('#page32 [data-action="openStories"]') as HTMLElement).click()]) {
-      start();
+  it('opens from the home tile and the others menu, offering part ranges of ten, each topic whole and the favourites; back returns to the opener', () => {
+    const openers: Array<[() => void, string]> = [
+      [() => tap('storiesTile'), 'page1'],
+      [() => (tap('othersMenuBtn'), (document.querySelector('#page32 [data-action="openStories"]') as HTMLElement).click()), 'page32'],
+      [() => tap('storiesTile'), 'page1'],
+    ];
+    for (const [open, opener] of openers) {
       open();
       expect(shown('page9')).toBe(true);
       const tiles = [...el('storyMenu').querySelectorAll<HTMLElement>('.storyMenuDiv')].map((t) => [t.dataset.action, t.dataset.category, t.dataset.range]);
@@ -85,6 +89,9 @@ describe('stories menu', () => {
         ['storyTopics', 'church', undefined],
         ['storyFavorites', undefined, undefined],
       ]);
+      backButtonPress();
+      expect(shown(opener)).toBe(true);
+      if (opener !== 'page1') backButtonPress();
     }
   });
 
@@ -191,7 +198,7 @@ describe('story view', () => {
   it('changes nothing for an id without a story', () => {
     stories.showStory(2);
     const before = el('page11').innerHTML;
-    expect.soft(stories.showStory(999)).toBe(false);
+    expect(stories.showStory(999)).toBe(false);
     expect(stories.showStory('x')).toBe(false);
     expect(el('page11').innerHTML).toBe(before);
   });

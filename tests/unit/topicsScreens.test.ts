@@ -59,7 +59,7 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
       expect(visiblePage(), topic).toBe(screen);
     }
     p.events.back.forEach((h) => h());
-    expect(visiblePage()).toBe('page1');
+    expect(visiblePage()).toBe('page32');
   });
 });
 
@@ -78,6 +78,31 @@ describe('the others menu', () => {
       'openWordGame',
       'openStories',
     ]);
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page1');
+  });
+
+  it.each([
+    ['openPopularVerses', 'page33'],
+    ['openQuoteVerses', 'page34'],
+    ['openWordSearch', 'page29'],
+  ])('%s: back returns to the others menu, and from there home', (action, screen) => {
+    tap('#othersMenuBtn');
+    tap(`#page32 [data-action="${action}"]`);
+    expect(visiblePage()).toBe(screen);
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page32');
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page1');
+  });
+
+  it('the search form opened by the home tile after the others menu\'s word search goes back home', () => {
+    tap('#othersMenuBtn');
+    tap('#page32 [data-action="openWordSearch"]');
+    p.events.back.forEach((h) => h());
+    p.events.back.forEach((h) => h());
+    tap('#searchTile');
+    expect(visiblePage()).toBe('page29');
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
   });
