@@ -12,8 +12,6 @@ export const QUIZ_TEXTS = {
   /** The certificate name dialog's toasts. */
   nameNeeded: 'സർട്ടിഫിക്കറ്റിനായി നിങ്ങളുടെ പേര് നൽകുക',
   nameSaved: 'പേര് സൂക്ഷിച്ചു',
-  /** Said when the store refuses a quiz record. */
-  notStored: 'ഫോണിൽ ഇടമില്ലാത്തതിനാൽ സൂക്ഷിക്കാനായില്ല',
   /** A quiz-category story whose quiz has no questions. */
   noQuestions: 'ഈ കഥയ്ക്ക് ചോദ്യങ്ങൾ ലഭ്യമല്ല',
   /** The progress quiz needs 50 different questions. */

@@ -4,7 +4,7 @@ import type { RenderSettings } from '../platform/renderer';
 import { QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, setText } from '../shell/dom';
 import { showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
-import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
 import { b64toBlob, finishedAndGetImage } from '../sharing/imageShare';
 import { _displayName } from './storyQuiz';
 
@@ -55,8 +55,8 @@ function readRecord(value: unknown): CertificateRecord | undefined {
 }
 
 export function initCertificates(): void {
-  // The first record as the app writes it; anything else in the list is not a certificate.
-  const first = loadList(CERTIFICATE_KEY).map(readRecord).find((r) => r !== undefined);
+  // The first record as the app writes it; anything else in the list is not a certificate (the load keeps it aside).
+  const first = loadList(CERTIFICATE_KEY, (e) => readRecord(e) !== undefined).map(readRecord)[0];
   _arCertificateDetails = first ? [first] : [];
   _downloadFromQuiz = undefined;
   _shareCertificateClick = false;
@@ -79,7 +79,7 @@ export function saveCertificateRecord(percentageText: string, date: string): voi
   else if (wholeNumber(_arCertificateDetails[0].percentage) < p) _arCertificateDetails[0].percentage = p;
   if (!saveList(CERTIFICATE_KEY, _arCertificateDetails)) {
     _arCertificateDetails = before;
-    showToast(QUIZ_TEXTS.notStored);
+    sayNotStored();
   }
   appendCertificateDetails();
   setText('cerName', _displayName ?? '');

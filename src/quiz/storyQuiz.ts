@@ -3,7 +3,7 @@ import { QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
-import { loadList, loadNumberWriteBack, loadOptional, saveList, saveSetting } from '../shell/stored';
+import { loadList, loadNumberWriteBack, loadOptional, saveList, saveOrSay, saveSetting, sayNotStored } from '../shell/stored';
 import {
   R,
   answerStatus,
@@ -66,10 +66,9 @@ export function setLastResult(marker: string): void {
 
 /** The stored completions and the name (the first half of the quizzes' start-up step). */
 export function initStoryQuizRecords(): void {
-  _json_storyQuizComplete = loadList<unknown>(STORE_KEYS.completedList).filter(
-    (id, i, all): id is number | string =>
-      (typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '' && all.findIndex((o) => String(o) === String(id)) === i,
-  );
+  // A story id is a number or its decimal text; anything else is kept aside by the load. Each id counts once.
+  const ids = loadList<number | string>(STORE_KEYS.completedList, (id) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\s*\d+\s*$/.test(id)));
+  _json_storyQuizComplete = ids.filter((id, i) => ids.findIndex((o) => Number(o) === Number(id)) === i);
   _totalCompleteQuiz = Math.max(0, loadNumberWriteBack(STORE_KEYS.completedCount));
   const name = loadOptional(STORE_KEYS.displayName, undefined);
   _displayName = name !== undefined && name.trim() !== '' ? name : undefined;
@@ -202,7 +201,7 @@ function recordFirstCompletion(): void {
   if (!stored) {
     // The list may have been written without the count: the store keeps what the screen shows.
     saveList(STORE_KEYS.completedList, _json_storyQuizComplete);
-    showToast(QUIZ_TEXTS.notStored);
+    sayNotStored();
     return;
   }
   _json_storyQuizComplete = list;
@@ -244,10 +243,7 @@ export function saveCerName(): false | void {
     showToast(QUIZ_TEXTS.nameNeeded);
     return false;
   }
-  if (!saveSetting(STORE_KEYS.displayName, name)) {
-    showToast(QUIZ_TEXTS.notStored);
-    return false;
-  }
+  if (!saveOrSay(STORE_KEYS.displayName, name)) return false;
   _displayName = name;
   setText(NAME_DISPLAY, name);
   platform().modal.close(NAME_DIALOG);

@@ -155,17 +155,18 @@ describe('a progress quiz', () => {
 
 describe('the stored certificate', () => {
   it.each([
-    ['absent', null, []],
-    ['not JSON', '[{"percentage":7', []],
-    ['not a list', '{"percentage":70,"date":"01/01/2026"}', []],
-    ['a record as written', '[{"percentage":70,"date":"01/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }]],
-    ['a percentage as text', '[{"percentage":"70","date":"01/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }]],
-    ['a percentage above 100', '[{"percentage":170,"date":"01/01/2026"}]', []],
-    ['a date of another form', '[{"percentage":70,"date":"<b>x</b>"}]', []],
-    ['junk before a record, and a second record', '[5,null,{"percentage":70,"date":"01/01/2026"},{"percentage":90,"date":"02/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }]],
-  ])('%s starts as a sound list and dresses the control', (_name, stored, expected) => {
+    ['absent', null, [], false],
+    ['not JSON', '[{"percentage":7', [], true],
+    ['not a list', '{"percentage":70,"date":"01/01/2026"}', [], true],
+    ['a record as written', '[{"percentage":70,"date":"01/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }], false],
+    ['a percentage as text', '[{"percentage":"70","date":"01/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }], false],
+    ['a percentage above 100', '[{"percentage":170,"date":"01/01/2026"}]', [], true],
+    ['a date of another form', '[{"percentage":70,"date":"<b>x</b>"}]', [], true],
+    ['junk before a record, and a second record', '[5,null,{"percentage":70,"date":"01/01/2026"},{"percentage":90,"date":"02/01/2026"}]', [{ percentage: 70, date: '01/01/2026' }], true],
+  ])('%s starts as a sound list and dresses the control (kept aside: %s)', (_name, stored, expected, aside) => {
     p = startTestApp(stored === null ? {} : { certificateList: stored });
     expect(cert._arCertificateDetails).toEqual(expected);
+    expect(p.store.get('certificateList.unreadable')).toBe(aside ? stored : null);
     cert.appendCertificateDetails();
     expect(JSON.parse(p.store.get('certificateList') as string)).toEqual(expected);
     expect($('myCertificateBtn').dataset.action).toBe(expected.length ? 'showMycertificate' : 'showMycertificateErrorToast');

@@ -5,6 +5,7 @@ import { _lastShownPage, showPage } from '../../src/shell/screens';
 import * as quiz from '../../src/quiz/storyQuiz';
 import { shuffleInPlace } from '../../src/quiz/storyQuiz';
 import { QUIZ_TEXTS } from '../../src/data/quizTexts';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { SEPARATOR, threeStories, type QuizFixture } from './helpers/quizFixture';
@@ -209,7 +210,7 @@ describe('first completions and the progress bar', () => {
     p.store.refuseWrites = true;
     runAction('storyQuiz', { id: '1' });
     for (const kind of 'rrrrr') answer(kind);
-    expect(p.toasts).toContain(QUIZ_TEXTS.notStored);
+    expect(p.toasts).toContain(STORAGE_TEXTS.changeNotStored);
     expect(quiz._totalCompleteQuiz).toBe(0);
     expect(text('quizProgressBar')).toBe('0%');
   });
@@ -229,6 +230,9 @@ describe('stored quiz records that are not what the app writes', () => {
     expect(quiz._json_storyQuizComplete).toEqual(list);
     expect(quiz._totalCompleteQuiz).toBe(count);
     expect(p.store.get('completedQuizCount')).toBe(stored);
+    // What could not be read is kept aside before anything is written over it.
+    const storedList = (seed as Record<string, string>).completedQuizList;
+    if (storedList !== undefined && !/^\[[\d,]*\]$/.test(storedList)) expect(p.store.get('completedQuizList.unreadable')).toBe(storedList);
     quiz.progressbarUpdate();
     expect(text('quizProgressBar')).toMatch(/^\d+%$/);
   });
@@ -281,7 +285,7 @@ describe('the reader\'s name', () => {
     p.store.refuseWrites = true;
     ($('certDisplayName') as HTMLInputElement).value = 'Mary';
     runAction('saveCerName');
-    expect(p.toasts.at(-1)).toBe(QUIZ_TEXTS.notStored);
+    expect(p.toasts.at(-1)).toBe(STORAGE_TEXTS.changeNotStored);
     expect(quiz._displayName).toBeUndefined();
     expect(p.modal.isOpen('certificateRegisterDetails')).toBe(true);
   });
