@@ -118,10 +118,31 @@ export function showQuizCertificate(): void {
   platform().modal.open(QUIZ_CERTIFICATE_POPUP);
 }
 
+/** The final certificate's text size, and the smallest it is brought down to for a long name. */
+const FINAL_TEXT_PX = 10;
+const FINAL_TEXT_MIN_PX = 6;
+
+/** Brings the final certificate's text down in half pixels until the name, sentence and date fit the card. */
+function fitFinalCertificate(): void {
+  const body = byId(FINAL_CERTIFICATE_CARD)?.querySelector<HTMLElement>('.finalCertBody');
+  if (!body) return;
+  let size = FINAL_TEXT_PX;
+  body.style.fontSize = `${size}px`;
+  while (body.scrollHeight > body.clientHeight && size > FINAL_TEXT_MIN_PX) {
+    size -= 0.5;
+    body.style.fontSize = `${size}px`;
+  }
+}
+
+function openFinalCertificate(): void {
+  platform().modal.open(FINAL_CERTIFICATE_POPUP);
+  fitFinalCertificate();
+}
+
 /** Opens the final certificate preview as the last progress quiz filled it. */
 export function showLastAttendQuizCertificate(): void {
   _downloadFromQuiz = false;
-  platform().modal.open(FINAL_CERTIFICATE_POPUP);
+  openFinalCertificate();
 }
 
 /** Fills the final certificate preview with a record and opens it. */
@@ -130,7 +151,7 @@ export function showMycertificate(percentage: number | string, date: string): vo
   setText('cerName', _displayName ?? '');
   setText('cerDate', date);
   setText('cerPercentage', certificateSentence(percentage));
-  platform().modal.open(FINAL_CERTIFICATE_POPUP);
+  openFinalCertificate();
 }
 
 /** Share of both previews. */

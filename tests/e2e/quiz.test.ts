@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome } from './browser';
+import { layoutFaults } from './layoutFaults';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -169,4 +170,61 @@ describe('the progress quiz in Chromium', () => {
     expect(await page.getAttribute('#myCertificateBtn', 'data-percentage')).toBe(String(stored[0].percentage));
     await context.close();
   });
+});
+
+describe('the quiz screens at 360 px', () => {
+  it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters', async () => {
+    const { context, page } = await openApp(browser);
+    const name = 'അന്നമ്മ വർഗീസ് കുഞ്ഞുമോൾ തോമസ് പുത്തൻപുരയ്ക്കൽ'.slice(0, 40);
+    await page.evaluate(
+      ([name]) => {
+        localStorage.setItem('displayName', name);
+        localStorage.setItem('certificateList', JSON.stringify([{ percentage: 100, date: '28/12/2026' }]));
+      },
+      [name],
+    );
+    await page.reload();
+    await waitForHome(page);
+    const found: string[] = [];
+    const check = async (label: string, scope: string) => {
+      await page.evaluate(() => document.fonts.ready);
+      for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
+    };
+    await page.click('#storiesTile');
+    await openQuizList(page);
+    await check('quiz list', '#storyHead2');
+    for (let from = 0; from < 20; from += 10) {
+      if (from > 0) {
+        await page.keyboard.press('Escape');
+        await openQuizList(page, from);
+      }
+      const rows = await page.locator('#storyTitleDivs1 .storyTitle').count();
+      for (let i = 0; i < rows; i++) {
+        await page.click(`#storyTitleDivs1 .storyTitle >> nth=${i}`);
+        await page.click('#storyQuizBtn');
+        for (;;) {
+          await check(`story ${from + i + 1}, ${await page.textContent('#quizQuesNo')}`, '#page14');
+          await page.click('#quizOptionsDiv [data-option="1"]');
+          if (await visible(page, 'quizSubmitBtn')) break;
+          await page.click('#quizNextBtn');
+        }
+        await page.click('#quizSubmitBtn');
+        await pieColours(page);
+        await check(`result of story ${from + i + 1}`, '#page15');
+        await page.click('#certDownload');
+        await page.waitForTimeout(900);
+        await check(`certificate of story ${from + i + 1}`, '#quizCertificateContainer');
+        await page.keyboard.press('Escape');
+        await expect.poll(() => visible(page, 'quizCertificateContainer')).toBe(false);
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+        await expect.poll(() => visible(page, 'page10')).toBe(true);
+      }
+    }
+    await page.click('#myCertificateBtn');
+    await page.waitForTimeout(900);
+    await check('final certificate', '#certificateContainer');
+    expect(found).toEqual([]);
+    await context.close();
+  }, 120000);
 });
