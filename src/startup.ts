@@ -26,6 +26,8 @@ import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz/quiz';
 import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
+import { initSongFavorites } from './songs/songs';
+import { initPraises } from './songs/praises';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -55,6 +57,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initSongFavorites();
   initQuizRecords(); // completed quizzes (list, then count) and the reader's name
   initStories(); // story favourites and the story picture addresses
   initQuizState(); // the story quiz's counters, the certificate, the progress quiz's counters
@@ -84,6 +87,7 @@ export function startApp(p: Platform): void {
   registerSimpleVersesActions();
   registerBabyNamesActions();
   initWordGame();
+  initPraises();
   bindActions();
   bindPressedStates();
   initFitText();

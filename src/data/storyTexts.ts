@@ -8,8 +8,6 @@ export const STORY_TEXTS = {
   favoriteRemoved: 'പ്രിയ കഥകളിൽനിന്ന് നീക്കി',
   noFavorites: 'പ്രിയ കഥകൾ ഒന്നുമില്ല',
   favoritesTitle: 'പ്രിയ കഥകൾ',
-  /** The store refused the write: the heart and the list stay as they were. */
-  notStored: 'ഫോണിൽ ഇടമില്ല: പ്രിയ കഥകളിലെ മാറ്റം സൂക്ഷിക്കാനായില്ല',
   whyThis: 'ഓരോ കഥയും ഒരു ബൈബിൾ ഭാഗം നമ്മുടെ സ്വന്തം വാക്കുകളിൽ ലളിതമായി പറയുന്നു. കഥയുടെ ഒടുവിൽ കൊടുത്തിരിക്കുന്ന വേദഭാഗം ബൈബിളിൽ തുറന്നു വായിക്കുക; കഥ അതിലേക്കുള്ള ഒരു വാതിൽ മാത്രം.',
 } as const;
 

@@ -16,7 +16,7 @@ import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setTe
 import { showToast } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
-import { loadListKeepingAside, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { OTHERS_MENU } from '../search/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
@@ -70,16 +70,13 @@ const containerId = (c: StoryCategory) => `storyTitleDiv${c.suffix}`;
 const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
 const sameId = (f: StoryFavorite, id: number) => f.id === id;
 
-/** A stored favourite as the list keeps it: an object whose id reads as a whole number. */
-function readFavorite(e: unknown): StoryFavorite | undefined {
-  if (e === null || typeof e !== 'object') return undefined;
-  const n = wholeNumber((e as { id?: unknown }).id as string | number | undefined);
-  return Number.isNaN(n) ? undefined : { id: n };
-}
+/** The id of a stored favourite: a whole number, or its decimal text as an older writer may have left it. */
+const favoriteId = (e: unknown): number =>
+  e !== null && typeof e === 'object' ? wholeNumber((e as { id?: unknown }).id as string | number | undefined) : NaN;
 
 /** Start-up: the favourites, the picture address settings and the screens' taps and back rules. */
 export function initStories(): void {
-  _json_storyfavorites = loadListKeepingAside(STORE_KEY, readFavorite);
+  _json_storyfavorites = loadList(STORE_KEY, (e) => !Number.isNaN(favoriteId(e))).map((e) => ({ id: favoriteId(e) }));
   _imgPath = 'images/stories/';
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
@@ -409,9 +406,8 @@ export function saveStoryFavorite(id: number | string, flag: number): void {
   } else if (!_json_storyfavorites.some((f) => sameId(f, n))) {
     _json_storyfavorites.push({ id: n });
   }
-  if (!saveList(STORE_KEY, _json_storyfavorites)) {
+  if (!saveListOrSay(STORE_KEY, _json_storyfavorites)) {
     _json_storyfavorites = before;
-    showToast(STORY_TEXTS.notStored);
     return;
   }
   showToast(adding ? STORY_TEXTS.favoriteAdded : STORY_TEXTS.favoriteRemoved);

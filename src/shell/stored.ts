@@ -174,23 +174,3 @@ export function loadOptional<T extends string | undefined>(key: string, initial:
   return v === null ? initial : v;
 }
 
-/**
- * List whose elements must have a given form: absent gives an empty list
- * (nothing written). Text that is not a JSON list, or that holds elements
- * `read` cannot make sense of, is first kept aside under `<key>.unreadable`
- * (it is not lost when the list is next written); the readable elements stay.
- */
-export function loadListKeepingAside<T>(key: string, read: (element: unknown) => T | undefined): T[] {
-  const v = platform().store.get(key);
-  if (v === null || v === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(v);
-  } catch {
-    parsed = undefined;
-  }
-  const elements = Array.isArray(parsed) ? parsed : [];
-  const list = elements.map(read).filter((e): e is T => e !== undefined);
-  if (!Array.isArray(parsed) || list.length !== elements.length) platform().store.set(`${key}.unreadable`, v);
-  return list;
-}

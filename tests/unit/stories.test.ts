@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoryCategoryKey, StoryRecord } from '../../src/data/storyTypes';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { backButtonPress } from '../../src/shell/back';
 import { runAction } from '../../src/shell/actions';
 import * as stories from '../../src/quiz/stories';
@@ -55,14 +56,15 @@ const shownId = () => Number(el('storyFavBtn').dataset.id);
 const tap = (id: string) => el(id).click();
 const openFromRow = (container: string, n: number) => (el(container).querySelectorAll<HTMLElement>('.storyTitle')[n - 1]).click();
 
+/** Starts the app afresh; the quiz's operations are left out until a test registers its own. */
 function start(seed: Record<string, string> = {}) {
   p = startTestApp(seed);
   p.events.pageLoad.forEach((h) => h());
+  clearStoryQuiz();
 }
 
 beforeEach(() => {
   fx.records = fixture();
-  clearStoryQuiz();
   start();
 });
 
@@ -147,7 +149,6 @@ describe('part lists', () => {
 
   it('rebuilds at every showing; the quiz category calls the progress bar and certificate hooks and shows their row', () => {
     const calls: string[] = [];
-    clearStoryQuiz(); // as before the quiz module registers its operations
     stories.showPartTitle('quiz', '0-9');
     expect(shown('storyHead2')).toBe(false);
     registerStoryQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
@@ -205,7 +206,6 @@ describe('story view', () => {
 
   it.each(LAYOUT.map(([category]) => [category, category === 'quiz']))('the %s category shows the quiz control: %s', (category, offered) => {
     const started: number[] = [];
-    clearStoryQuiz(); // as before the quiz module registers its operations
     stories.showStory(first(category));
     expect(shown('storyQuizBtn')).toBe(false);
     registerStoryQuiz({ storyQuiz: (id) => started.push(id) });
@@ -344,7 +344,7 @@ describe('favourites', () => {
     stories.showStory(8);
     p.store.refuseWrites = true;
     tap('storyFavBtn');
-    expect(p.toasts).toEqual([STORY_TEXTS.notStored]);
+    expect(p.toasts).toEqual([STORAGE_TEXTS.changeNotStored]);
     expect(stories._json_storyfavorites).toEqual([]);
     expect(el('storyFavBtn').dataset.flag).toBe('1');
   });

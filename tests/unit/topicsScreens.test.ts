@@ -64,9 +64,9 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which holds its seven tiles, the status pictures, word game and stories tiles, and the back button leads home', () => {
+  it('opens from the home menu, which holds its seven tiles and the status pictures, word game, songs, praises and stories tiles, and the back button leads home', () => {
     expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'storiesTile',
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'songsTile', 'praisesTile', 'storiesTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -76,6 +76,8 @@ describe('the others menu', () => {
       'openWordSearch',
       'appendStatusVerses',
       'openWordGame',
+      'openSongs',
+      'openPraises',
       'openStories',
     ]);
     p.events.back.forEach((h) => h());
