@@ -14,6 +14,7 @@ import { initReader, initStatusVerses } from './reader/verses';
 import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displaySettings';
 import { initBibleLoad, onDeviceReadyCSVLoad, retryBibleLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
+import { initAppShare } from './sharing/appShare';
 import { initImageShare } from './sharing/imageShare';
 import { initStatusPictures } from './sharing/statusPictures';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
@@ -68,6 +69,7 @@ export function startApp(p: Platform): void {
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
+  initAppShare();
   initStatusPictures();
 
   // Long operations and the Bible text.

@@ -14,6 +14,7 @@ import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
 import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
+import { declareCapture } from '../sharing/imageShare';
 
 // One note per verse: the editor, the notes list and the note view.
 
@@ -39,6 +40,9 @@ export let _editVersesID: number | undefined;
 export let _currentNoteKey: number | undefined;
 
 const STORE_KEY = 'verseNoteList';
+/** The note view's card, shared as a picture: it takes its picture look (`CAPTURE_CLASS`) while it is drawn. */
+export const NOTE_CARD_ID = 'noteVerseShareDiv';
+export const CAPTURE_CLASS = 'capturing';
 /** A notes list longer than this is drawn under the spinner. */
 export const LONG_NOTES_LIST = 200;
 
@@ -70,6 +74,10 @@ export function initNotes(): void {
     deleteNote: () => deleteCurrentNote(),
   });
   setBackRule(SCREEN.notes, () => SCREEN.home);
+  declareCapture(NOTE_CARD_ID, {
+    before: (card) => card.classList.add(CAPTURE_CLASS),
+    after: (card) => card.classList.remove(CAPTURE_CLASS),
+  });
   // Back from the note view draws the list again: an edit made there shows in it.
   setBackRule(SCREEN.noteView, () => {
     openNotesPage();

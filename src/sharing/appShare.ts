@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL } from '../data/sharingTexts';
 import { _huaweiAppid, _iOSAppid, _packageid, _storeid } from '../shell/constants';
+import { registerActions } from '../shell/actions';
 import { _spinnerTimeIntervel, showSpinner } from '../shell/feedback';
 
 // The app's store link, the app share and the rating.
@@ -41,6 +42,14 @@ function shareLinkSeparator(storeid: number = _storeid): '?' | '&' {
 /** The app-share text: lead-in, store link, separator and tail, nothing between them. */
 export function shareAppText(storeid: number = _storeid): string {
   return APP_SHARE_LEAD_IN + StoreLinkTable(storeid) + shareLinkSeparator(storeid) + APP_SHARE_TAIL;
+}
+
+/** The app share's start-up step: the share-app and rating taps. */
+export function initAppShare(): void {
+  registerActions({
+    shareApp: () => shareApp(),
+    rateUs: () => rateUs(),
+  });
 }
 
 /** Runs right before the app hands the user over to another app; nothing to do in this build. */

@@ -6,8 +6,7 @@ import { registerActions } from '../shell/actions';
 import { _shareImageName } from '../shell/constants';
 import { byId } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
-import { noAppOpenShowUntilResume, rateUs, shareApp } from './appShare';
-import { ShrinkToFit } from './composer';
+import { noAppOpenShowUntilResume } from './appShare';
 
 // A card of the screen becomes a picture at five times its size and goes to
 // the share sheet.
@@ -21,16 +20,26 @@ const MIN_CAPTURE_SCALE = 1;
 /** How long the spinner may stay while a card is drawn, in ms. */
 const CAPTURE_SPINNER_LIMIT = 6000;
 
+/** What a card needs around its capture; each feature declares its cards' needs (`declareCapture`). */
+export interface CaptureNeeds {
+  /** The element whose text goes out as a message in place of a picture of the card. */
+  textOf?: string;
+  /** Readies the card for its picture, right before it is drawn. */
+  before?: (card: HTMLElement) => void;
+  /** Undoes `before` once the capture has ended, with or without a picture. */
+  after?: (card: HTMLElement) => void;
+}
+const captureNeeds = new Map<string, CaptureNeeds>();
+
+/** Declares what the capture of the card `cardId` needs; a card declares nothing when it is drawn as it stands. */
+export function declareCapture(cardId: string, needs: CaptureNeeds): void {
+  captureNeeds.set(cardId, needs);
+}
+
 /** The text card: its text goes out as a message, not as a picture. */
 export const TEXT_CARD_ID = 'textShareDiv';
 /** The text card's text element. */
 export const TEXT_CARD_TEXT_ID = 'textShareText';
-/** The song card: fitted before it is drawn, set back to its resting size after. */
-export const SONG_CARD_ID = 'fullSongDiv';
-export const SONG_CARD_RESTING_SIZE = '16px';
-/** The prepared card (the note view's card) takes its picture look while it is drawn. */
-export const PREPARED_CARD_ID = 'noteVerseShareDiv';
-export const CAPTURE_CLASS = 'capturing';
 
 /** The file route: the share file's name (share name and ending) in the app's data directory. */
 const SHARE_NAME = 'malayalam-bible-share';
@@ -47,10 +56,9 @@ export let _imgURI: string | undefined;
 export function initImageShare(): void {
   _currentShareDiv = undefined;
   _imgURI = undefined;
+  declareCapture(TEXT_CARD_ID, { textOf: TEXT_CARD_TEXT_ID });
   registerActions({
     shareCard: (d) => shareCurrentDiv(d.card ?? ''),
-    shareApp: () => shareApp(),
-    rateUs: () => rateUs(),
   });
 }
 
@@ -66,11 +74,8 @@ export function shareCurrentDiv1(cardId: string): void {
 
 /** Undoes what the capture of `cardId` changed on the screen. */
 function afterDrawing(cardId: string): void {
-  if (cardId === SONG_CARD_ID) {
-    const song = byId(SONG_CARD_ID);
-    if (song) song.style.fontSize = SONG_CARD_RESTING_SIZE;
-  }
-  byId(PREPARED_CARD_ID)?.classList.remove(CAPTURE_CLASS);
+  const card = byId(cardId);
+  if (card) captureNeeds.get(cardId)?.after?.(card);
 }
 
 /**
@@ -98,19 +103,15 @@ function captureRefused(cardId: string, text: string): void {
 /** Captures the card and hands the picture on when it is drawn; returns false at once. */
 export function getIframeElement(cardId: string): false {
   _currentShareDiv = cardId;
-  if (cardId === TEXT_CARD_ID) {
-    const text = byId(TEXT_CARD_TEXT_ID);
+  const needs = captureNeeds.get(cardId);
+  if (needs?.textOf !== undefined) {
+    const text = byId(needs.textOf);
     if (text) platform().share.share({ message: text.textContent ?? '' });
     return false;
   }
-  if (cardId === SONG_CARD_ID) {
-    const song = byId(SONG_CARD_ID);
-    if (!song) return false;
-    ShrinkToFit(song);
-  }
-  if (cardId === PREPARED_CARD_ID) byId(PREPARED_CARD_ID)?.classList.add(CAPTURE_CLASS);
   const card = byId(cardId);
   if (!card) return false;
+  needs?.before?.(card);
   const { renderer } = platform();
   const box = card.getBoundingClientRect();
   const scale = captureScale(box.width, box.height, renderer);

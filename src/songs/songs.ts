@@ -8,7 +8,8 @@ import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } fro
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
-import { shareCurrentDiv } from '../sharing/imageShare';
+import { ShrinkToFit } from '../sharing/composer';
+import { declareCapture, shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
 import { SCREEN } from '../shell/screenIds';
 
@@ -25,7 +26,10 @@ export interface SongFavorite {
 const SONGS_MENU = SCREEN.songsMenu;
 const SONG_TITLES = SCREEN.songTitles;
 const SONG_VIEW = SCREEN.songView;
-const SONG_CARD = 'fullSongDiv';
+/** The song card: the song is put onto it to be shared as a picture. */
+export const SONG_CARD = 'fullSongDiv';
+/** The card's type size between captures; a capture fits the song to the card first. */
+export const SONG_CARD_RESTING_SIZE = '16px';
 const SONG_TEXT_BOX = 'songTextDiv';
 const STORE_KEY = 'favoriteSongList';
 
@@ -60,6 +64,12 @@ export function initSongFavorites(): void {
       ? []
       : loadList<SongFavorite>(STORE_KEY, isFavorite).map((f) => ({ key: f.key, index: f.index, title: f.title }));
   setBackRule(SONG_VIEW, leaveSongView);
+  declareCapture(SONG_CARD, {
+    before: ShrinkToFit,
+    after: (card) => {
+      card.style.fontSize = SONG_CARD_RESTING_SIZE;
+    },
+  });
   setBackRule(SONGS_MENU, () => _songsMenuFrom);
   setBackRule(SONG_TITLES, () => {
     emptyEl('songTitleDiv');

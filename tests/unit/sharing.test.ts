@@ -8,13 +8,11 @@ import { _huaweiAppid, _iOSAppid, _packageid, _shareImageName } from '../../src/
 import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL, SHARING_TEXTS } from '../../src/data/sharingTexts';
 import { STORE_LINK_PREFIXES, StoreLinkTable, rateUs, shareApp, shareAppText } from '../../src/sharing/appShare';
 import * as imageShare from '../../src/sharing/imageShare';
+import { CAPTURE_CLASS, NOTE_CARD_ID as PREPARED_CARD_ID } from '../../src/reader/notes';
+import { SONG_CARD as SONG_CARD_ID, SONG_CARD_RESTING_SIZE } from '../../src/songs/songs';
 import {
-  CAPTURE_CLASS,
   IMAGE_TYPE,
-  PREPARED_CARD_ID,
   SHARE_FILE_NAME,
-  SONG_CARD_ID,
-  SONG_CARD_RESTING_SIZE,
   TEXT_CARD_ID,
   TEXT_CARD_TEXT_ID,
   b64ToSlices,
