@@ -1,26 +1,51 @@
 import { defineConfig, type Plugin } from 'vite';
 
 /**
- * Lets the page reach the install report's server: when the build's report
- * address (VITE_INSTALL_REPORT_URL) is absolute, its origin joins the
- * policy's connect-src. A relative address is the app's own origin ('self').
+ * Build settings that name a server address, with what a value must look
+ * like and the policy directives that its origin joins. A relative address
+ * is the app's own origin ('self'); an absolute one is added to those
+ * directives of the page's Content-Security-Policy.
  */
-function installReportCsp(): Plugin {
-  let origin = '';
+const SERVER_SETTINGS: ReadonlyArray<{ name: string; directives: string[]; endsWith?: string }> = [
+  { name: 'VITE_INSTALL_REPORT_URL', directives: ['connect-src'] },
+  // The request adds a clock reading as the value of its last parameter.
+  { name: 'VITE_STATUS_CATALOG_URL', directives: ['connect-src'], endsWith: 'v=' },
+  { name: 'VITE_STATUS_THUMB_BASE', directives: ['img-src'], endsWith: '/' },
+  // Shown in the popup, and fetched by the share to hand the picture itself on.
+  { name: 'VITE_STATUS_PICTURE_BASE', directives: ['img-src', 'connect-src'], endsWith: '/' },
+];
+
+/** The origin of an absolute http(s) setting; '' for a relative one. */
+function settingOrigin(name: string, raw: unknown, endsWith?: string): string {
+  const value = String(raw ?? '').trim();
+  if (value === '') return '';
+  if (endsWith && !value.endsWith(endsWith)) throw new Error(`${name}: must end with "${endsWith}": ${value}`);
+  if (value.startsWith('//')) throw new Error(`${name}: give the scheme (https://…)`);
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(value)) return '';
+  const url = new URL(value);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name}: not a web address: ${value}`);
+  return url.origin;
+}
+
+function serverAddressesCsp(): Plugin {
+  const origins = new Map<string, Set<string>>();
   return {
-    name: 'install-report-csp',
+    name: 'server-addresses-csp',
     configResolved(config) {
-      const value = String(config.env.VITE_INSTALL_REPORT_URL ?? '').trim();
-      if (value.startsWith('//')) throw new Error('VITE_INSTALL_REPORT_URL: give the scheme (https://…)');
-      if (!/^[a-z][a-z0-9+.-]*:/i.test(value)) return;
-      const url = new URL(value);
-      if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`VITE_INSTALL_REPORT_URL: not a web address: ${value}`);
-      origin = url.origin;
+      origins.clear();
+      for (const { name, directives, endsWith } of SERVER_SETTINGS) {
+        const origin = settingOrigin(name, config.env[name], endsWith);
+        if (!origin) continue;
+        for (const d of directives) origins.set(d, (origins.get(d) ?? new Set()).add(origin));
+      }
     },
     transformIndexHtml(html) {
-      if (!origin) return html;
-      const out = html.replace(/(connect-src [^;"]*)/, `$1 ${origin}`);
-      if (out === html) throw new Error('index.html: no connect-src for the install report address');
+      let out = html;
+      for (const [directive, set] of origins) {
+        const next = out.replace(new RegExp(`(${directive} [^;"]*)`), `$1 ${[...set].join(' ')}`);
+        if (next === out) throw new Error(`index.html: no ${directive} in the Content-Security-Policy`);
+        out = next;
+      }
       return out;
     },
   };
@@ -54,7 +79,7 @@ function preloadReadingFont(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [installReportCsp(), preloadReadingFont()],
+  plugins: [serverAddressesCsp(), preloadReadingFont()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,

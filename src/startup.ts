@@ -13,12 +13,15 @@ import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displayS
 import { onDeviceReadyCSVLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
+import { initStatusPictures } from './sharing/statusPictures';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
 import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
+import { initWordGame } from './quiz/wordGame';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -47,10 +50,13 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initWordGameLevel();
   initPopups();
+  initKeyBalance();
   initInstallReport();
   shell.onDeviceReady(onDeviceReady);
   initImageShare();
+  initStatusPictures();
 
   // Long operations and the Bible text.
   initFeedback();
@@ -66,6 +72,7 @@ export function startApp(p: Platform): void {
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
+  initWordGame();
   bindActions();
   bindPressedStates();
 }

@@ -22,6 +22,8 @@ export function createBrowserShell(platformId: PlatformId = 'extracting', win: W
   };
 
   const fireBack = () => backHandlers.forEach((h) => h());
+  // An open confirm dialog or reward film takes the back press itself, as a phone's does.
+  const modalOpen = () => !!(doc.getElementById('platformConfirm') || doc.getElementById('platformRewardVideo'));
   const guardHistory = () => {
     if (!win.history.state || win.history.state.appGuard !== true) {
       win.history.replaceState({ appBase: true }, '');
@@ -32,11 +34,10 @@ export function createBrowserShell(platformId: PlatformId = 'extracting', win: W
     guardHistory();
     win.addEventListener('popstate', () => {
       win.history.pushState({ appGuard: true }, '');
-      // An open confirm dialog takes the back press itself (it is dismissed), as a phone's does.
-      if (!doc.getElementById('platformConfirm')) fireBack();
+      if (!modalOpen()) fireBack();
     });
     doc.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape' && !doc.getElementById('platformConfirm')) fireBack();
+      if (e.key === 'Escape' && !modalOpen()) fireBack();
     });
   });
 

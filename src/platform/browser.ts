@@ -9,6 +9,8 @@ import { createBrowserFileSystem } from './files.browser';
 import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
 import { createBrowserRenderer } from './renderer.browser';
+import { createBrowserRewardVideo } from './rewardVideo.browser';
+import { REWARD_FILM } from '../data/wordGameTexts';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
@@ -37,5 +39,6 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     share: createBrowserShareSheet({ clipboard, files }),
     storePage: createBrowserStorePage(),
     installReferrer: createBrowserInstallReferrer(),
+    rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };
 }

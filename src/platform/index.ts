@@ -8,6 +8,7 @@ import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
 import type { ElementRenderer } from './renderer';
+import type { RewardVideo } from './rewardVideo';
 import type { ShareSheet } from './share';
 import type { KeyValueStore } from './store';
 import type { StorePage } from './storePage';
@@ -32,6 +33,7 @@ export interface Platform {
   share: ShareSheet;
   storePage: StorePage;
   installReferrer: InstallReferrer;
+  rewardVideo: RewardVideo;
 }
 
 let current: Platform | undefined;

@@ -92,13 +92,8 @@ describe('baby names in Chromium', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
     const container = page.locator('#babyNameContainer');
-    // Scrolled after the list's own return to its top (30 ms after it opens), which would undo it.
-    await expect
-      .poll(async () => {
-        await container.evaluate((e) => (e.scrollTop = e.scrollHeight));
-        return container.evaluate((e) => e.scrollTop);
-      })
-      .toBeGreaterThan(0);
+    // The list returns to its top 30 ms after it opens: scroll once that reset has run.
+    await expect.poll(() => container.evaluate((e) => ((e.scrollTop = e.scrollHeight), e.scrollTop))).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await page.click('.babyLetterTile[data-letter="S"]');
     await expect.poll(() => container.evaluate((e) => e.scrollTop)).toBe(0);

@@ -234,7 +234,7 @@ describe('rules of later screens and leaving the app', () => {
   });
 
   it('a row whose target is not built yet changes nothing', () => {
-    setBackRule('page32', () => 'page35');
+    setBackRule('page32', () => 'page40');
     showPage('page32');
     expect(backButtonPress()).toBeUndefined();
     expect(visibleScreen()).toEqual(['page32']);

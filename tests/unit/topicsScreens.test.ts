@@ -64,14 +64,18 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which keeps its seven tiles, and the back button leads home', () => {
-    expect(el('page1').querySelectorAll('.homeTile')).toHaveLength(7);
+  it('opens from the home menu, which holds its seven tiles, the status pictures tile and the word game tile, and the back button leads home', () => {
+    expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile',
+    ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
     expect([...el('page32').querySelectorAll<HTMLElement>('.othersEntry')].map((e) => e.dataset.action)).toEqual([
       'openPopularVerses',
       'openQuoteVerses',
       'openWordSearch',
+      'appendStatusVerses',
+      'openWordGame',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');

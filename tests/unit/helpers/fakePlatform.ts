@@ -9,6 +9,7 @@ import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type FileEntry, type Fil
 import type { FormRequest } from '../../../src/platform/http';
 import type { InstallDetails } from '../../../src/platform/installReferrer';
 import type { RenderSettings } from '../../../src/platform/renderer';
+import type { RewardVideoCallbacks } from '../../../src/platform/rewardVideo';
 import type { ShareRequest } from '../../../src/platform/share';
 
 /** An in-memory store that can be made to refuse writes (a full store). */
@@ -125,6 +126,13 @@ export interface FakePlatform extends Platform {
   /** The install-referrer service's answer; a text is its failure. */
   installDetails: InstallDetails | string;
   referrerCalls: number;
+  /** Whether the reward film service has a film to give; how often the app asked it to load one. */
+  rewardFilmAvailable: boolean;
+  rewardLoads: number;
+  /** The film being played, until `endRewardFilm` ends it. */
+  rewardPlaying: RewardVideoCallbacks | undefined;
+  /** Ends the playing film: watched to its end, or closed early. */
+  endRewardFilm(watched: boolean): void;
   /** Fires document ready, page load and device ready in that order. */
   fireStartEvents(): void;
 }
@@ -168,6 +176,26 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     storePages: [],
     installDetails: {},
     referrerCalls: 0,
+    rewardFilmAvailable: true,
+    rewardLoads: 0,
+    rewardPlaying: undefined,
+    endRewardFilm(watched) {
+      const film = p.rewardPlaying;
+      if (!film) throw new Error('no reward film is playing');
+      p.rewardPlaying = undefined;
+      if (watched) film.onRewarded();
+      film.onClosed();
+    },
+    rewardVideo: {
+      load(ready) {
+        p.rewardLoads += 1;
+        if (p.rewardFilmAvailable) queueMicrotask(ready);
+      },
+      show(callbacks) {
+        if (p.rewardPlaying) throw new Error('a reward film is already playing');
+        p.rewardPlaying = callbacks;
+      },
+    },
     http: {
       sendForm(request, success, failure) {
         p.httpRequests.push(request);
