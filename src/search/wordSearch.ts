@@ -228,6 +228,18 @@ export function highlightWord(verse: string, word: string): string {
   return out + escapeHtml(text.slice(last));
 }
 
+/** Each row's verse text in NFC, made at its first search; the rows do not change during a run. */
+const nfcTexts = new WeakMap<VerseRow, string>();
+
+function nfcText(r: VerseRow, text: string): string {
+  let nfc = nfcTexts.get(r);
+  if (nfc === undefined) {
+    nfc = text.normalize('NFC');
+    nfcTexts.set(r, nfc);
+  }
+  return nfc;
+}
+
 /**
  * The rows whose verse text holds `word` (letter case counts), of one book or,
  * for book 0, of all. Text and word are compared in NFC: the same letters
@@ -239,7 +251,7 @@ export function selectWordRows(rows: readonly VerseRow[], word: string, book: st
   const picked: VerseRow[] = [];
   for (const r of rows) {
     const text = r[5];
-    if (typeof text === 'string' && (all || looseEqual(r[1], book)) && text.normalize('NFC').includes(needle)) picked.push(r);
+    if (typeof text === 'string' && (all || looseEqual(r[1], book)) && nfcText(r, text).includes(needle)) picked.push(r);
   }
   return picked;
 }
