@@ -1,4 +1,57 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The mark of the packaged Bible archive: the start of the SHA-256 of
+ * `public/bible.zip` (made by the archive build, which runs before every
+ * build). The app keeps it beside the extracted text and extracts again when
+ * the package's archive has another mark.
+ */
+function bibleArchiveMark(): string {
+  const archive = `${root}public/bible.zip`;
+  if (!existsSync(archive)) return 'no-archive';
+  return createHash('sha256').update(readFileSync(archive)).digest('hex').slice(0, 32);
+}
+
+/** The Content-Security-Policy that a page's meta tag states. */
+function metaPolicy(htmlFile: string): string {
+  const html = readFileSync(htmlFile, 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (!policy) throw new Error(`${htmlFile}: no Content-Security-Policy meta tag`);
+  return policy;
+}
+
+/**
+ * Headers of every response of the local servers (`npm start`'s preview and
+ * the dev server): the page's own policy once more, with what only a header
+ * can say (no framing), no content sniffing, and the referrer policy.
+ */
+function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** A server's middleware stack, as both of Vite's servers have it. */
+interface Middlewares {
+  middlewares: { use(fn: (req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => void): void };
+}
+
+/** Adds the security headers (of the policy `policy()` gives) to every response of a server. */
+function sendSecurityHeaders(server: Middlewares, policy: () => string): void {
+  server.middlewares.use((_req, res, next) => {
+    for (const [name, value] of Object.entries(securityHeaders(policy()))) res.setHeader(name, value);
+    next();
+  });
+}
 
 /**
  * Build settings that name a server address, with what a value must look
@@ -31,6 +84,15 @@ function serverAddressesCsp(): Plugin {
   const origins = new Map<string, Set<string>>();
   return {
     name: 'server-addresses-csp',
+    // The dev server serves the source page, with this build's server origins added.
+    configureServer(server) {
+      sendSecurityHeaders(server, () => withOrigins(metaPolicy(`${root}index.html`)));
+    },
+    // The preview serves a finished build: its page states the policy it was built with.
+    configurePreviewServer(server) {
+      let built: string | undefined;
+      sendSecurityHeaders(server, () => (built ??= metaPolicy(resolve(server.config.root, server.config.build.outDir, 'index.html'))));
+    },
     configResolved(config) {
       origins.clear();
       for (const { name, directives, endsWith } of SERVER_SETTINGS) {
@@ -40,15 +102,20 @@ function serverAddressesCsp(): Plugin {
       }
     },
     transformIndexHtml(html) {
-      let out = html;
-      for (const [directive, set] of origins) {
-        const next = out.replace(new RegExp(`(${directive} [^;"]*)`), `$1 ${[...set].join(' ')}`);
-        if (next === out) throw new Error(`index.html: no ${directive} in the Content-Security-Policy`);
-        out = next;
-      }
-      return out;
+      return withOrigins(html);
     },
   };
+
+  /** The policy (or the page that states it) with each setting's origin joined to its directives. */
+  function withOrigins(text: string): string {
+    let out = text;
+    for (const [directive, set] of origins) {
+      const next = out.replace(new RegExp(`(${directive} [^;"]*)`), `$1 ${[...set].join(' ')}`);
+      if (next === out) throw new Error(`index.html: no ${directive} in the Content-Security-Policy`);
+      out = next;
+    }
+    return out;
+  }
 }
 
 /**
@@ -79,6 +146,7 @@ function preloadReadingFont(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: { __BIBLE_ARCHIVE_MARK__: JSON.stringify(bibleArchiveMark()) },
   plugins: [serverAddressesCsp(), preloadReadingFont()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -6,7 +6,9 @@ import { startApp } from './startup';
 import { bibleRows } from './bibletext/rows';
 import { loadSteps, loadTimes } from './bibletext/load';
 
-startApp(createBrowserPlatform());
+const p = createBrowserPlatform();
+// One tab holds the app at a time; the start sequence runs once this one does.
+p.instance.hold(() => startApp(p));
 
 /** Read-only figures for diagnostics and the browser tests. */
 Object.defineProperty(window, 'appDiagnostics', {

@@ -3,14 +3,16 @@ import { bindActions, registerActions } from './shell/actions';
 import { backButtonPress, initBack } from './shell/back';
 import { changeDarkModeSetting, darkModeSettings } from './shell/darkMode';
 import { bindPressedStates, initFeedback } from './shell/feedback';
+import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
+import { reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
 import { initFavoriteVerses } from './reader/favorites';
 import { initReader, initStatusVerses } from './reader/verses';
 import { bindVersesMenuOutsideTap, initDisplaySettings } from './reader/displaySettings';
-import { onDeviceReadyCSVLoad } from './bibletext/load';
+import { initBibleLoad, onDeviceReadyCSVLoad, retryBibleLoad } from './bibletext/load';
 import { initShareBackground } from './sharing/composer';
 import { initImageShare } from './sharing/imageShare';
 import { initStatusPictures } from './sharing/statusPictures';
@@ -22,6 +24,8 @@ import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
+import { initSongFavorites } from './songs/songs';
+import { initPraises } from './songs/praises';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -30,6 +34,7 @@ import { initWordGame } from './quiz/wordGame';
  */
 export function startApp(p: Platform): void {
   usePlatform(p);
+  resetStoredState();
   const { shell } = p;
 
   // Events of the shell and the screen state.
@@ -50,6 +55,7 @@ export function startApp(p: Platform): void {
   initDisplaySettings();
   initShareBackground();
   initNotes();
+  initSongFavorites();
   initWordGameLevel();
   initPopups();
   initKeyBalance();
@@ -62,6 +68,7 @@ export function startApp(p: Platform): void {
   initFeedback();
   initSearch(); // the word search state, with the search screens' keys and taps
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
+  initBibleLoad();
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 
   // Taps and presses of the whole document.
@@ -69,10 +76,14 @@ export function startApp(p: Platform): void {
     back: () => backButtonPress(),
     showPage: (d) => showPage(d.page ?? 'page1'),
     darkMode: () => changeDarkModeSetting(),
+    retryBibleLoad: () => retryBibleLoad(),
   });
   registerSimpleVersesActions();
   registerBabyNamesActions();
   initWordGame();
+  initPraises();
   bindActions();
   bindPressedStates();
+  initFitText();
+  reportUnreadableData();
 }

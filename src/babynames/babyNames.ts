@@ -67,7 +67,7 @@ export function nameCard([nameLine, reference, meaning, verseId]: BabyNameEntry)
   const hasReference = reference !== '';
   const referencePart = hasReference
     ? `<button type="button" class="nameRef col-4" data-action="showSimpleVersesPopup" data-id="${escapeHtml(verseId)}">` +
-      `<img class="kidspopIcon" src="images/icons/link.svg" alt=""><span>${escapeHtml(reference)}</span></button>`
+      `<img class="kidspopIcon" src="images/icons/link.svg" alt=""><span class="nameRefLabel">${escapeHtml(reference)}</span></button>`
     : '';
   return (
     `<div class="nameDiv"><div class="nameSecondDiv">${escapeHtml(nameLine)}</div>` +

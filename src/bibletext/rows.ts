@@ -16,9 +16,31 @@ const rowsListeners = new Set<() => void>();
 export function setResult(result: CsvResult | undefined): void {
   _result = result;
   if (result === undefined) return;
+  loadFailure = undefined;
   const due = [...rowsListeners];
   rowsListeners.clear();
   due.forEach((fn) => fn());
+}
+
+/** Why the last load of the text failed (a text to show); undefined while it runs or once it succeeded. */
+let loadFailure: string | undefined;
+const loadStateListeners = new Set<() => void>();
+
+/** Marks the load as failed (with the text to show) or as running again (undefined). */
+export function setLoadFailure(text: string | undefined): void {
+  if (text === loadFailure) return;
+  loadFailure = text;
+  [...loadStateListeners].forEach((fn) => fn());
+}
+
+/** The failure of the last load, if it failed. */
+export function bibleLoadFailure(): string | undefined {
+  return loadFailure;
+}
+
+/** Runs `fn` at every change between a failed and a running load. */
+export function onLoadStateChange(fn: () => void): void {
+  loadStateListeners.add(fn);
 }
 
 /** Runs `fn` once, when the rows are next set. */

@@ -19,6 +19,8 @@ export const PLAN_TEXTS = {
 
   /** Between the daily-reading lead-in and the number of verses. */
   hintSeparator: '',
+  /** The hint of a plan of more days than verses: one verse a day on its first `readingDays` days, nothing after. */
+  hintOneVerseADay: (readingDays: number) => `1 (ആദ്യത്തെ ${readingDays} ദിവസങ്ങളിൽ)`,
   /** Save with an empty field. */
   ownPlanEmptyToast: 'ദിവസങ്ങളുടെ എണ്ണം നൽകുക',
   /** Save with one character, a '.', or only zeros. */

@@ -8,6 +8,10 @@ export const APP_SHARE_TAIL = 'referrer=utm_source%3Dapp_share';
 export const SHARING_TEXTS = {
   /** The file route could not write its file (the file system's security error). */
   fileShareRefused: 'ചിത്രം സൂക്ഷിക്കാൻ അനുമതിയില്ല',
+  /** The card is too large to become a picture even at its own size. */
+  cardTooLarge: 'ഇത് ചിത്രമാക്കാൻ കഴിയാത്തത്ര വലുതാണ്; ചെറുതാക്കി വീണ്ടും ശ്രമിക്കുക',
+  /** The renderer failed to draw the card. */
+  cardNotDrawn: 'ചിത്രം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല; വീണ്ടും ശ്രമിക്കുക',
   /** Caption of the composer's share button. */
   shareButton: 'Share',
   /** Accessible name of a background thumbnail, followed by its number from 1. */

@@ -11,15 +11,16 @@
 
 import { OneYearReadingTable } from '../data/oneYearReadingTable';
 import { PLAN_TEXTS } from '../data/planTexts';
-import { HeaderRowGuard, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { HeaderRowGuard, bibleLoadFailure, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
-import { _spinnerTimeIntervel, showSpinner, stopSpinner } from '../shell/feedback';
-import { _screenSwitches, showPage } from '../shell/screens';
-import { retryWhenRowsLoaded } from '../reader/rowsWait';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { onBackPress } from '../shell/back';
+import { onScreenSwitch, showPage } from '../shell/screens';
+import { cancelRetry, retryWhenRowsLoaded } from '../reader/rowsWait';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
-import { addDays, datesBetween, parseDateText, shownDate, todayText } from './planDates';
+import { addDays, compareDates, datesBetween, parseDateText, shownDate, todayText } from './planDates';
 import {
   _json_planMissedDates,
   _lastReadDate,
@@ -31,6 +32,7 @@ import {
   _planTotalMissedDays,
   _planTotalOwnDays,
   _selectedPlanPage,
+  FIXED_PLAN_DAYS,
   isPlanKind,
   setLastReadDate,
   setLastversesToRead,
@@ -51,10 +53,10 @@ interface KindInfo {
 }
 
 const KIND_INFO: Record<PlanKind, KindInfo> = {
-  twomonths: { days: () => 60, name: () => _twoMonth, caption: PLAN_TEXTS.durationTwoMonths },
-  oneyear: { days: () => 365, name: () => _oneYear, caption: PLAN_TEXTS.durationOneYear },
-  twoyear: { days: () => 730, name: () => _twoYear, caption: PLAN_TEXTS.durationTwoYears },
-  threeyear: { days: () => 1095, name: () => _threeYear, caption: PLAN_TEXTS.durationThreeYears },
+  twomonths: { days: () => FIXED_PLAN_DAYS.twomonths, name: () => _twoMonth, caption: PLAN_TEXTS.durationTwoMonths },
+  oneyear: { days: () => FIXED_PLAN_DAYS.oneyear, name: () => _oneYear, caption: PLAN_TEXTS.durationOneYear },
+  twoyear: { days: () => FIXED_PLAN_DAYS.twoyear, name: () => _twoYear, caption: PLAN_TEXTS.durationTwoYears },
+  threeyear: { days: () => FIXED_PLAN_DAYS.threeyear, name: () => _threeYear, caption: PLAN_TEXTS.durationThreeYears },
   ownplan: { days: () => _planTotalOwnDays, name: () => '', caption: '' },
 };
 
@@ -83,10 +85,14 @@ export function openPlanVersesPage1(): void {
   // Before the Bible text is loaded nothing changes yet: the spinner stays and
   // the day opens once the rows are there, unless the user has gone elsewhere.
   if (!rowsLoaded()) {
-    const at = _screenSwitches;
-    retryWhenRowsLoaded('planDay', () => {
-      if (_screenSwitches === at) openPlanVersesPage1();
-    });
+    // A load that failed will not bring them: say so rather than wait.
+    const failure = bibleLoadFailure();
+    if (failure !== undefined) {
+      stopSpinner();
+      showToast(failure);
+      return;
+    }
+    waitForRows();
     return;
   }
   HeaderRowGuard();
@@ -107,12 +113,42 @@ export function openPlanVersesPage1(): void {
   stopSpinner();
 }
 
+/** Ends the hooks of the wait for the rows; nothing while none waits. */
+let endWait = (): void => undefined;
+
+/**
+ * The day waits for the Bible text under the spinner. Leaving meanwhile (a
+ * back press, or another screen) drops the wait and stops its spinner, so the
+ * screen the user goes to is not covered until the spinner's limit.
+ */
+function waitForRows(): void {
+  endWait();
+  const leave = () => {
+    endWait();
+    cancelRetry('planDay');
+    stopSpinner();
+  };
+  const offBack = onBackPress(leave);
+  const offSwitch = onScreenSwitch(leave);
+  endWait = () => {
+    offBack();
+    offSwitch();
+    endWait = () => undefined;
+  };
+  retryWhenRowsLoaded('planDay', () => {
+    endWait();
+    openPlanVersesPage1();
+  });
+}
+
 /** Advances the plan by one day to `today`. */
 export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows: VerseRow[]): void {
   const last = parseDateText(_lastReadDate);
   const now = parseDateText(today);
   if (last && now && kind !== 'ownplan') {
-    const missed = datesBetween(last, now);
+    // One gap records at most the plan's days: the days before those count for nothing more.
+    const earliest = addDays(now, -(days + 1));
+    const missed = datesBetween(compareDates(last, earliest) < 0 ? earliest : last, now);
     if (missed.length > 0) {
       setPlanTotalMissedDays(_planTotalMissedDays + missed.length);
       setPlanMissedDates([..._json_planMissedDates, ...missed]);

@@ -7,7 +7,7 @@ import { DIMMER } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _dailyreadingText, _oneYear, _ownPlan, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { openPlanVersesPage } from './dayStep';
-import { perDayVerses } from './evenSplit';
+import { VERSE_TOTAL, perDayVerses } from './evenSplit';
 import { askPlanConfirm } from './planConfirm';
 import { todayText } from './planDates';
 import {
@@ -107,7 +107,10 @@ export function ownPlanPageSetup(): void {
     hideEl('planOwnLabelPage');
     return;
   }
-  setText('planOwnLabelPage', `${_dailyreadingText}${PLAN_TEXTS.hintSeparator}${perDayVerses(days)}`);
+  // More days than verses: the plan reads one verse a day until the last verse, not none.
+  const perDay = perDayVerses(days);
+  const verses = perDay >= 1 ? String(perDay) : PLAN_TEXTS.hintOneVerseADay(VERSE_TOTAL);
+  setText('planOwnLabelPage', `${_dailyreadingText}${PLAN_TEXTS.hintSeparator}${verses}`);
   showEl('planOwnLabelPage');
 }
 

@@ -1,7 +1,8 @@
 // The running reading plan: ten values, each kept here and written through to
 // its stored setting whenever it changes.
 
-import { loadList, loadNumberWriteBack, loadOptional, loadText, saveList, saveSetting } from '../shell/stored';
+import { inRange, keepAside, loadList, loadNumberWriteBack, loadOptional, loadText, saveListOrSay, saveOrSay } from '../shell/stored';
+import { VERSE_TOTAL } from './evenSplit';
 import { parseDateText } from './planDates';
 
 /** Stands for no plan (in the kind) and for no date (in the dates). */
@@ -12,6 +13,15 @@ export type PlanKind = (typeof PLAN_KINDS)[number];
 
 export function isPlanKind(kind: unknown): kind is PlanKind {
   return (PLAN_KINDS as readonly unknown[]).includes(kind);
+}
+
+/** The days of the fixed plans; the own plan has the days it was set up with. */
+export const FIXED_PLAN_DAYS = { twomonths: 60, oneyear: 365, twoyear: 730, threeyear: 1095 } as const;
+
+/** The days of a plan kind; 0 for no plan. */
+export function planLength(kind: string, ownDays: number): number {
+  if (!isPlanKind(kind)) return 0;
+  return kind === 'ownplan' ? ownDays : FIXED_PLAN_DAYS[kind];
 }
 
 /** The stored setting of each value. */
@@ -49,71 +59,83 @@ export let _lastversesToRead = 0;
 /** The own plan's number of days; 0 while no own plan is set up. */
 export let _planTotalOwnDays = 0;
 
-/** The plan start-up step: every value afresh from the store, in this order. */
+/** The plan start-up step: every value afresh from the store, in this order, each number in its sound range. */
 export function loadPlanState(): void {
   _selectedPlanPage = loadText(PLAN_KEYS.kind, PlanUnsetMarker);
   _planStartDate = loadOptional(PLAN_KEYS.startDate, undefined);
-  _planDayCount = loadNumberWriteBack(PLAN_KEYS.dayCount);
+  _planDayCount = loadNumberWriteBack(PLAN_KEYS.dayCount, [0, Number.MAX_SAFE_INTEGER]);
   _lastReadDate = loadText(PLAN_KEYS.lastReadDate, PlanUnsetMarker);
-  // Entries that are not dates (a list written by hand, say) are dropped.
-  _json_planMissedDates = loadList(PLAN_KEYS.missedDates).filter((d): d is string => parseDateText(d) !== undefined);
-  _planFinishedVerses = loadNumberWriteBack(PLAN_KEYS.finishedVerses);
-  _planStartVerses = loadNumberWriteBack(PLAN_KEYS.startVerses);
-  _planTotalMissedDays = loadNumberWriteBack(PLAN_KEYS.missedDayCount);
-  _lastversesToRead = loadNumberWriteBack(PLAN_KEYS.todayVerses);
-  _planTotalOwnDays = loadNumberWriteBack(PLAN_KEYS.ownDayCount);
+  // Entries that are not dates are left out (the stored text is kept aside first).
+  _json_planMissedDates = loadList<string>(PLAN_KEYS.missedDates, (d) => parseDateText(d) !== undefined);
+  const verses = [0, VERSE_TOTAL] as const;
+  _planFinishedVerses = loadNumberWriteBack(PLAN_KEYS.finishedVerses, verses);
+  _planStartVerses = loadNumberWriteBack(PLAN_KEYS.startVerses, verses);
+  _planTotalMissedDays = loadNumberWriteBack(PLAN_KEYS.missedDayCount, [0, Number.MAX_SAFE_INTEGER]);
+  _lastversesToRead = loadNumberWriteBack(PLAN_KEYS.todayVerses, verses);
+  _planTotalOwnDays = loadNumberWriteBack(PLAN_KEYS.ownDayCount, [0, Number.MAX_SAFE_INTEGER]);
+  keepPlanInRange();
 }
 
-// Setters: each changes one value and stores it at once.
+/**
+ * The counters that depend on the plan's length, once it is known: the day
+ * counter at most the plan's days; the missed days at most the plan's days
+ * for each of its days (each step records at most the plan's days). A value
+ * brought into range is written back.
+ */
+function keepPlanInRange(): void {
+  const days = planLength(_selectedPlanPage, _planTotalOwnDays);
+  const day = inRange(_planDayCount, [0, days]);
+  if (day !== _planDayCount) setPlanDayCount(day);
+  const missedMax = days * Math.max(1, day);
+  const missed = inRange(_planTotalMissedDays, [0, missedMax]);
+  if (missed !== _planTotalMissedDays) setPlanTotalMissedDays(missed);
+  if (_json_planMissedDates.length > missedMax) {
+    keepAside(PLAN_KEYS.missedDates, JSON.stringify(_json_planMissedDates));
+    setPlanMissedDates(_json_planMissedDates.slice(-missedMax));
+  }
+}
+
+// Setters: each stores one value and, once stored, takes it. A value that
+// the store refuses is said and not taken, so the plan stays as stored.
 
 export function setSelectedPlanPage(kind: string): void {
-  _selectedPlanPage = kind;
-  saveSetting(PLAN_KEYS.kind, kind);
+  if (saveOrSay(PLAN_KEYS.kind, kind)) _selectedPlanPage = kind;
 }
 
 export function setPlanStartDate(date: string): void {
-  _planStartDate = date;
-  saveSetting(PLAN_KEYS.startDate, date);
+  if (saveOrSay(PLAN_KEYS.startDate, date)) _planStartDate = date;
 }
 
 export function setPlanDayCount(n: number): void {
-  _planDayCount = n;
-  saveSetting(PLAN_KEYS.dayCount, n);
+  if (saveOrSay(PLAN_KEYS.dayCount, n)) _planDayCount = n;
 }
 
 export function setLastReadDate(date: string): void {
-  _lastReadDate = date;
-  saveSetting(PLAN_KEYS.lastReadDate, date);
+  if (saveOrSay(PLAN_KEYS.lastReadDate, date)) _lastReadDate = date;
 }
 
 export function setPlanMissedDates(list: string[]): void {
-  _json_planMissedDates = list;
-  saveList(PLAN_KEYS.missedDates, list);
+  if (saveListOrSay(PLAN_KEYS.missedDates, list)) _json_planMissedDates = list;
 }
 
 export function setPlanFinishedVerses(n: number): void {
-  _planFinishedVerses = n;
-  saveSetting(PLAN_KEYS.finishedVerses, n);
+  if (saveOrSay(PLAN_KEYS.finishedVerses, n)) _planFinishedVerses = n;
 }
 
 export function setPlanStartVerses(n: number): void {
-  _planStartVerses = n;
-  saveSetting(PLAN_KEYS.startVerses, n);
+  if (saveOrSay(PLAN_KEYS.startVerses, n)) _planStartVerses = n;
 }
 
 export function setPlanTotalMissedDays(n: number): void {
-  _planTotalMissedDays = n;
-  saveSetting(PLAN_KEYS.missedDayCount, n);
+  if (saveOrSay(PLAN_KEYS.missedDayCount, n)) _planTotalMissedDays = n;
 }
 
 export function setLastversesToRead(n: number): void {
-  _lastversesToRead = n;
-  saveSetting(PLAN_KEYS.todayVerses, n);
+  if (saveOrSay(PLAN_KEYS.todayVerses, n)) _lastversesToRead = n;
 }
 
 export function setPlanTotalOwnDays(n: number): void {
-  _planTotalOwnDays = n;
-  saveSetting(PLAN_KEYS.ownDayCount, n);
+  if (saveOrSay(PLAN_KEYS.ownDayCount, n)) _planTotalOwnDays = n;
 }
 
 /** Every value back to the no-plan state, all ten stored. */

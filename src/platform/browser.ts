@@ -8,6 +8,7 @@ import { createBrowserCsv } from './csv.browser';
 import { createBrowserFileSystem } from './files.browser';
 import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
+import { createBrowserInstance } from './instance.browser';
 import { createBrowserRenderer } from './renderer.browser';
 import { createBrowserRewardVideo } from './rewardVideo.browser';
 import { REWARD_FILM } from '../data/wordGameTexts';
@@ -39,6 +40,7 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     share: createBrowserShareSheet({ clipboard, files }),
     storePage: createBrowserStorePage(),
     installReferrer: createBrowserInstallReferrer(),
+    instance: createBrowserInstance(),
     rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };
 }

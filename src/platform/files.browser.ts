@@ -12,6 +12,9 @@ export const OPFS_SCHEME = 'opfs://';
 
 const fail = (code: number): FileFailure => ({ code });
 
+/** The name a file is written under until it is whole. */
+export const temporaryName = (name: string) => `${name}.part`;
+
 /** The app's failure for anything a file-system call threw: our own failures pass, browser errors are mapped. */
 function failureOf(error: unknown): FileFailure {
   if (error && typeof error === 'object' && !(error instanceof Error) && !(error instanceof DOMException) && typeof (error as FileFailure).code === 'number') {
@@ -42,7 +45,12 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
   let root: Promise<FileSystemDirectoryHandle> | undefined;
   function opfsRoot(): Promise<FileSystemDirectoryHandle> {
     if (!navigator.storage?.getDirectory) return Promise.reject(fail(FILE_SECURITY_ERROR));
-    root ??= navigator.storage.getDirectory();
+    try {
+      root ??= navigator.storage.getDirectory();
+    } catch (e) {
+      // A browser that refuses at once, rather than with a rejected promise.
+      return Promise.reject(failureOf(e));
+    }
     // A refused opening is not kept: the next call asks again.
     root.catch(() => (root = undefined));
     return root;
@@ -79,9 +87,14 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
     return res.ok;
   }
 
-  /** Writes through a swap file so that a torn write never leaves a partial file under `name`. */
+  /**
+   * Writes `data` as `name` of `dir`: into a file of a temporary name, which
+   * is moved over `name` once it is closed whole. An interrupted or refused
+   * write leaves `name` as it was (missing, or its old content); the
+   * temporary file is written afresh by the next attempt.
+   */
   async function writeWhole(dir: FileSystemDirectoryHandle, name: string, data: Blob): Promise<void> {
-    const handle = await dir.getFileHandle(name, { create: true });
+    const handle = await dir.getFileHandle(temporaryName(name), { create: true });
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
@@ -90,6 +103,7 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
       await writable.abort().catch(() => undefined);
       throw e;
     }
+    await (handle as FileSystemFileHandle & { move(name: string): Promise<void> }).move(name);
   }
 
   void appDataDir().catch(() => undefined);
@@ -172,6 +186,15 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         throw failureOf(e);
       }
     },
+    async writeFile(dir, name, data) {
+      if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
+      try {
+        await writeWhole(await opfsDir(opfsParts(dir.url)), name, data);
+      } catch (e) {
+        throw failureOf(e);
+      }
+      return { kind: 'file', url: joinPath(dir.url, name), name };
+    },
     async read(file) {
       try {
         if (isOpfs(file.url)) return await (await opfsFileHandle(file.url)).getFile();
@@ -182,12 +205,12 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         throw failureOf(e);
       }
     },
-    async remove(file) {
-      if (!isOpfs(file.url)) throw fail(FILE_SECURITY_ERROR);
-      const parts = opfsParts(file.url);
+    async remove(entry) {
+      if (!isOpfs(entry.url)) throw fail(FILE_SECURITY_ERROR);
+      const parts = opfsParts(entry.url);
       const name = parts.pop() as string;
       try {
-        await (await opfsDir(parts)).removeEntry(name);
+        await (await opfsDir(parts)).removeEntry(name, { recursive: true });
       } catch (e) {
         throw failureOf(e);
       }

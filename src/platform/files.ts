@@ -42,10 +42,15 @@ export interface FileSystem {
   copyTo(file: FileEntry, dir: DirectoryEntry, newName: string): Promise<FileEntry>;
   /** Writes bytes into a file, replacing its content; the new content appears whole or not at all. */
   write(file: FileEntry, data: Blob): Promise<void>;
+  /**
+   * Writes bytes as the file `name` of a directory: under a temporary name
+   * first, moved into place once whole, so that `name` never holds a part.
+   */
+  writeFile(dir: DirectoryEntry, name: string, data: Blob): Promise<FileEntry>;
   /** The file's content. */
   read(file: FileEntry): Promise<Blob>;
-  /** Removes a file. */
-  remove(file: FileEntry): Promise<void>;
+  /** Removes a file, or a directory with everything in it. */
+  remove(entry: Entry): Promise<void>;
 }
 
 /** A location joined with a name. */

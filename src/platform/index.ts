@@ -4,6 +4,7 @@ import type { ConfirmDialog } from './confirm';
 import type { CsvReader } from './csv';
 import type { FileSystem } from './files';
 import type { HttpClient } from './http';
+import type { AppInstance } from './instance';
 import type { InstallReferrer } from './installReferrer';
 import type { DiagnosticLog } from './log';
 import type { Spinner } from './spinner';
@@ -33,6 +34,7 @@ export interface Platform {
   share: ShareSheet;
   storePage: StorePage;
   installReferrer: InstallReferrer;
+  instance: AppInstance;
   rewardVideo: RewardVideo;
 }
 

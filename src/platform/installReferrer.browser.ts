@@ -19,8 +19,14 @@ export function createBrowserInstallReferrer(win: Window = window): InstallRefer
     const storage = win.localStorage;
     const kept = storage.getItem(KEY);
     if (kept !== null) {
-      const parsed: unknown = JSON.parse(kept);
-      if (parsed && typeof parsed === 'object') {
+      // What cannot be read is asked for again below (and kept anew).
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(kept);
+      } catch {
+        parsed = undefined;
+      }
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
         const d = parsed as Record<string, unknown>;
         const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
         return { clickTimestamp: text(d.clickTimestamp), installBeginTimestamp: text(d.installBeginTimestamp), referrer: String(text(d.referrer) ?? '') };

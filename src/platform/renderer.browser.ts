@@ -49,6 +49,9 @@ const bitmapOf = (canvas: HTMLCanvasElement): Bitmap => ({
  */
 export function createBrowserRenderer(): ElementRenderer {
   return {
+    // The canvas limits of current Chromium and Firefox; a larger canvas encodes as nothing.
+    maxBitmapSide: 32767,
+    maxBitmapArea: 268435456,
     async render(element: HTMLElement, settings: RenderSettings) {
       if (!element.isConnected) throw new Error('the element is not in the document');
       await loadFontsOf(element);

@@ -22,6 +22,10 @@ export interface Bitmap {
 
 /** The element renderer. */
 export interface ElementRenderer {
+  /** The longest side, in pixels, of a bitmap this renderer can make. */
+  readonly maxBitmapSide: number;
+  /** The most pixels (width times height) of a bitmap this renderer can make. */
+  readonly maxBitmapArea: number;
   /** Draws `element` into a bitmap once the fonts and pictures it uses are ready; rejects when it cannot. */
   render(element: HTMLElement, settings: RenderSettings): Promise<Bitmap>;
 }

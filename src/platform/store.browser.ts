@@ -1,18 +1,19 @@
 import type { KeyValueStore } from './store';
 
-/** localStorage; a refused read or write never throws into the app. */
-export function createBrowserStore(storage: Storage = window.localStorage): KeyValueStore {
+/** localStorage; a refused read or write never throws into the app (nor does a browser that blocks the storage itself). */
+export function createBrowserStore(given?: Storage): KeyValueStore {
+  const storage = () => given ?? window.localStorage;
   return {
     get(key) {
       try {
-        return storage.getItem(key);
+        return storage().getItem(key);
       } catch {
         return null;
       }
     },
     set(key, value) {
       try {
-        storage.setItem(key, value);
+        storage().setItem(key, value);
         return true;
       } catch {
         return false;
@@ -20,7 +21,7 @@ export function createBrowserStore(storage: Storage = window.localStorage): KeyV
     },
     remove(key) {
       try {
-        storage.removeItem(key);
+        storage().removeItem(key);
       } catch {
         /* nothing kept, nothing to forget */
       }

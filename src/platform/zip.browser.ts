@@ -3,7 +3,8 @@ import { UNZIP_FAILED, UNZIP_OK, type ZipExtractor } from './zip';
 
 /**
  * fflate over the platform's file system. Each extracted file is written
- * whole (a torn write leaves no partial file under its name).
+ * under a temporary name and moved into place when whole, so an interrupted
+ * extraction never leaves a partial file under an entry's name.
  */
 export function createBrowserZip(files: FileSystem): ZipExtractor {
   return {
@@ -24,8 +25,7 @@ export function createBrowserZip(files: FileSystem): ZipExtractor {
         let loaded = 0;
         for (const name of names) {
           if (name.includes('..') || name.startsWith('/') || name.includes('/')) throw new Error('unsafe entry name');
-          const file = await files.getFile(dest, name, { create: true, exclusive: false });
-          await files.write(file, new Blob([entries[name] as BlobPart]));
+          await files.writeFile(dest, name, new Blob([entries[name] as BlobPart]));
           loaded += entries[name].length;
           progress?.(loaded, total);
         }

@@ -2,7 +2,7 @@ import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setText, showEl } from '../shell/dom';
 import { btnColorBackTouchEnd, btnColorTouchStart } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
-import { loadNumber, loadText, saveSetting, wholeNumber } from '../shell/stored';
+import { inRange, loadNumber, loadText, saveOrSay, wholeNumber } from '../shell/stored';
 
 // How the reader draws its cards: card view, bold text, the card controls,
 // verse numbers, font size and colour. Each choice is stored at once and
@@ -26,6 +26,8 @@ export let _sectedVersesColorid: string | undefined;
 /** The verse colour of a fresh install and of the colour dialog's Default label. */
 export const DEFAULT_VERSE_COLOUR = '#373737';
 export const DEFAULT_FONT_SIZE = 14;
+/** The font size dialog's range (its slider's min and max); a stored size is brought into it. */
+export const FONT_SIZE_RANGE = [8, 16] as const;
 /** The swatch id of the Default label; no swatch carries it. */
 export const DEFAULT_COLOUR_ID = '11';
 
@@ -90,7 +92,7 @@ export function initDisplaySettings(): void {
   _isBoldEnabled = loadNumber('boldFlag', 1);
   _isShareFavEnabled = loadNumber('shareFavFlag', 1);
   _isDisplayNoEnabled = loadNumber('displayNumberFlag', 1);
-  _fontSizeValue = loadNumber('verseFontSize', DEFAULT_FONT_SIZE);
+  _fontSizeValue = loadNumber('verseFontSize', DEFAULT_FONT_SIZE, FONT_SIZE_RANGE);
   _versesFontColorValue = loadText('verseFontColorValue', DEFAULT_VERSE_COLOUR);
   _versesFontColorId = loadText('verseFontColorId', DEFAULT_COLOUR_ID);
   _sectedVersesColor = undefined;
@@ -141,47 +143,67 @@ export function showVersesPopup(): void {
   else showEl(MENU);
 }
 
-/** Reads one switch of the menu, applies it to the list and stores it; gives the flag. */
-function switchSetting(id: string, apply: (on: boolean) => void, key: string): number {
+/**
+ * Reads one switch of the menu, stores it and applies it to the list; gives
+ * the flag. A change that the store refuses is said, and the switch goes
+ * back to `current`.
+ */
+function switchSetting(id: string, apply: (on: boolean) => void, key: string, current: number): number {
   const flag = switchOn(id) ? 1 : 0;
+  if (!saveOrSay(key, flag)) {
+    const box = byId<HTMLInputElement>(id);
+    if (box) box.checked = current === 1;
+    return current;
+  }
   apply(flag === 1);
-  saveSetting(key, flag);
   return flag;
 }
 
 export function changeCardView(): void {
-  _isCardViewEnabled = switchSetting(SWITCHES.cardView, applyCardView, 'cardViewFlag');
+  _isCardViewEnabled = switchSetting(SWITCHES.cardView, applyCardView, 'cardViewFlag', _isCardViewEnabled);
 }
 
 export function changeBold(): void {
-  _isBoldEnabled = switchSetting(SWITCHES.bold, applyBold, 'boldFlag');
+  _isBoldEnabled = switchSetting(SWITCHES.bold, applyBold, 'boldFlag', _isBoldEnabled);
 }
 
 export function changeShareFav(): void {
-  _isShareFavEnabled = switchSetting(SWITCHES.shareFav, applyControls, 'shareFavFlag');
+  _isShareFavEnabled = switchSetting(SWITCHES.shareFav, applyControls, 'shareFavFlag', _isShareFavEnabled);
 }
 
 export function changeDisplayNo(): void {
-  _isDisplayNoEnabled = switchSetting(SWITCHES.displayNo, applyNumbers, 'displayNumberFlag');
+  _isDisplayNoEnabled = switchSetting(SWITCHES.displayNo, applyNumbers, 'displayNumberFlag', _isDisplayNoEnabled);
 }
 
-/** Every choice back to its default, applied and stored; the menu stays open. */
+/**
+ * Every choice back to its default, stored and applied; the menu stays open.
+ * A choice whose write the store refuses keeps its stored value (and says so).
+ */
 export function changeToDefault(): void {
-  Object.values(SWITCHES).forEach(check);
-  applyColour(DEFAULT_VERSE_COLOUR);
-  applyFontSize(DEFAULT_FONT_SIZE);
-  applyBold(true);
-  applyCardView(true);
-  applyControls(true);
-  applyNumbers(true);
-  _isCardViewEnabled = _isBoldEnabled = _isShareFavEnabled = _isDisplayNoEnabled = 1;
-  _fontSizeValue = DEFAULT_FONT_SIZE;
-  _versesFontColorValue = DEFAULT_VERSE_COLOUR;
-  _versesFontColorId = DEFAULT_COLOUR_ID;
-  for (const key of ['cardViewFlag', 'boldFlag', 'shareFavFlag', 'displayNumberFlag']) saveSetting(key, 1);
-  saveSetting('verseFontSize', DEFAULT_FONT_SIZE);
-  saveSetting('verseFontColorValue', DEFAULT_VERSE_COLOUR);
-  saveSetting('verseFontColorId', DEFAULT_COLOUR_ID);
+  const stored = (key: string, value: string | number) => saveOrSay(key, value);
+  if (stored('cardViewFlag', 1)) _isCardViewEnabled = 1;
+  if (stored('boldFlag', 1)) _isBoldEnabled = 1;
+  if (stored('shareFavFlag', 1)) _isShareFavEnabled = 1;
+  if (stored('displayNumberFlag', 1)) _isDisplayNoEnabled = 1;
+  if (stored('verseFontSize', DEFAULT_FONT_SIZE)) _fontSizeValue = DEFAULT_FONT_SIZE;
+  if (stored('verseFontColorValue', DEFAULT_VERSE_COLOUR)) _versesFontColorValue = DEFAULT_VERSE_COLOUR;
+  if (stored('verseFontColorId', DEFAULT_COLOUR_ID)) _versesFontColorId = DEFAULT_COLOUR_ID;
+  const flags: Array<[string, number]> = [
+    [SWITCHES.cardView, _isCardViewEnabled],
+    [SWITCHES.bold, _isBoldEnabled],
+    [SWITCHES.shareFav, _isShareFavEnabled],
+    [SWITCHES.displayNo, _isDisplayNoEnabled],
+  ];
+  for (const [id, flag] of flags) {
+    const box = byId<HTMLInputElement>(id);
+    if (box) box.checked = flag === 1;
+  }
+  applyColour(_versesFontColorValue);
+  applyFontSize(_fontSizeValue);
+  applyBold(_isBoldEnabled === 1);
+  applyCardView(_isCardViewEnabled === 1);
+  applyControls(_isShareFavEnabled === 1);
+  applyNumbers(_isDisplayNoEnabled === 1);
 }
 
 // Font size dialog.
@@ -210,10 +232,11 @@ export function changeFontSize(): void {
 
 export function saveFontSize(): void {
   const n = wholeNumber(slider()?.value ?? _fontSizeValue);
-  const size = Number.isNaN(n) ? _fontSizeValue : n;
-  applyFontSize(size);
-  saveSetting('verseFontSize', size);
-  _fontSizeValue = size;
+  const size = Number.isNaN(n) ? _fontSizeValue : inRange(n, FONT_SIZE_RANGE);
+  if (saveOrSay('verseFontSize', size)) {
+    applyFontSize(size);
+    _fontSizeValue = size;
+  }
   closeFontSizePopup();
 }
 
@@ -255,11 +278,12 @@ export function changeVersesFontColor(colour: string, id: string | number): void
   markSwatch(String(id));
 }
 
+/** Stores and applies the pending colour; a part that the store refuses keeps its stored value (and says so). */
 export function saveVersesFontColor(): void {
-  _versesFontColorId = _sectedVersesColorid ?? _versesFontColorId;
-  saveSetting('verseFontColorId', _versesFontColorId);
-  _versesFontColorValue = _sectedVersesColor ?? _versesFontColorValue;
-  saveSetting('verseFontColorValue', _versesFontColorValue);
+  const id = _sectedVersesColorid ?? _versesFontColorId;
+  if (saveOrSay('verseFontColorId', id)) _versesFontColorId = id;
+  const colour = _sectedVersesColor ?? _versesFontColorValue;
+  if (saveOrSay('verseFontColorValue', colour)) _versesFontColorValue = colour;
   applyColour(_versesFontColorValue);
   hideEl('versesFontColorPopup');
   hideEl(DIMMER);

@@ -5,7 +5,7 @@ import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
-import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { looseEqual } from './books';
 import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from './rowsWait';
 
@@ -64,16 +64,25 @@ function dressToggle(el: Element | null | undefined, on: boolean): void {
   toggle.classList.toggle(FAVORITE_OFF_CLASS, !on);
 }
 
-/** State 0 removes the first match of the verse; any other state appends it. The toggle is dressed anew. */
+/**
+ * State 0 removes the first match of the verse; any other state appends it.
+ * The toggle is dressed anew. A change that the store refuses is said and
+ * not made: the list and the toggle stay as the store holds them.
+ */
 export function saveVersesFavorite(element: Element | null | undefined, id: number | string, state: number): void {
+  const next = _json_versesfavorites.slice();
   if (state === 0) {
-    const at = _json_versesfavorites.findIndex((f) => looseEqual(favoriteId(f), id));
-    if (at >= 0) _json_versesfavorites.splice(at, 1);
+    const at = next.findIndex((f) => looseEqual(favoriteId(f), id));
+    if (at >= 0) next.splice(at, 1);
   } else {
     const n = wholeNumber(id);
-    _json_versesfavorites.push({ id: Number.isNaN(n) ? id : n });
+    next.push({ id: Number.isNaN(n) ? id : n });
   }
-  saveList(STORE_KEY, _json_versesfavorites);
+  if (!saveListOrSay(STORE_KEY, next)) {
+    dressToggle(element, isFavoriteVerse(id));
+    return;
+  }
+  _json_versesfavorites = next;
   if (state === 1) {
     dressToggle(element, true);
     showToast(READER_TEXTS.favoriteAdded);

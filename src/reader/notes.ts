@@ -1,17 +1,18 @@
 import './notes.css';
 import { platform } from '../platform';
-import { getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_TEXTS } from '../data/readerTexts';
 import { retryWhenRowsLoaded } from './rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
-import { showToast } from '../shell/feedback';
+import { setBackRule } from '../shell/back';
+import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
-import { loadList, saveList, wholeNumber } from '../shell/stored';
+import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
 
 // One note per verse: the editor, the notes list and the note view.
 
@@ -37,6 +38,8 @@ export let _editVersesID: number | undefined;
 export let _currentNoteKey: number | undefined;
 
 const STORE_KEY = 'verseNoteList';
+/** A notes list longer than this is drawn under the spinner. */
+export const LONG_NOTES_LIST = 200;
 
 /** A stored entry as a note; entries that are not notes are left out. */
 function noteOf(entry: unknown): VerseNote | undefined {
@@ -49,7 +52,7 @@ function noteOf(entry: unknown): VerseNote | undefined {
 
 /** The notes' start-up step. */
 export function initNotes(): void {
-  _locNotesDetails = loadList(STORE_KEY)
+  _locNotesDetails = loadList(STORE_KEY, (e) => noteOf(e) !== undefined)
     .map(noteOf)
     .filter((n): n is VerseNote => n !== undefined);
   _editVersesID = undefined;
@@ -64,6 +67,11 @@ export function initNotes(): void {
     closeNoteEditor: () => closePopup('editVersesPopup'),
     editOpenNote: () => editRaddNote(),
     deleteNote: () => deleteCurrentNote(),
+  });
+  // Back from the note view draws the list again: an edit made there shows in it.
+  setBackRule('page39', () => {
+    openNotesPage();
+    return false;
   });
 }
 
@@ -112,6 +120,7 @@ export function saveEditedNotes(): false | void {
   }
   if (_editVersesID === undefined) return false;
   const existing = _locNotesDetails.find((n) => n.id === _editVersesID);
+  const before = existing && { note: existing.note, date: existing.date };
   if (existing) {
     existing.note = text;
     existing.date = new Date();
@@ -119,13 +128,45 @@ export function saveEditedNotes(): false | void {
     _locNotesDetails.push({ id: _editVersesID, note: text, date: new Date() });
   }
   const stored = storeNotes();
+  // A refused save leaves the notes as stored: the next start shows the same list.
+  if (!stored) {
+    if (existing && before) Object.assign(existing, before);
+    else _locNotesDetails.pop();
+  }
   closePopup('editVersesPopup');
   showToast(stored ? NOTE_TEXTS.savedToast : NOTE_TEXTS.notStoredToast);
   if (isShown('page39') && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 
-/** Fills the notes list and shows it. */
+/** The rows of the notes' verses, found in one pass over the Bible rows. */
+function rowsOfNotes(list: VerseNote[]): Map<number, VerseRow> {
+  const wanted = new Set(list.map((n) => String(n.id)));
+  const found = new Map<number, VerseRow>();
+  if (wanted.size === 0) return found;
+  for (const r of bibleRows()) {
+    if (wanted.has(r[0]) && !found.has(Number(r[0]))) {
+      found.set(Number(r[0]), r);
+      if (found.size === wanted.size) break;
+    }
+  }
+  return found;
+}
+
+/** Fills the notes list from the notes as they are now and shows it; a long list is drawn under the spinner. */
 export function openNotesPage(): void {
+  if (_locNotesDetails.length <= LONG_NOTES_LIST) {
+    drawNotesPage();
+    return;
+  }
+  showSpinner();
+  setTimeout(() => {
+    drawNotesPage();
+    stopSpinner();
+  }, _spinnerTimeIntervel);
+}
+
+function drawNotesPage(): void {
+  const verses = rowsOfNotes(_locNotesDetails);
   const markup =
     _locNotesDetails.length === 0
       ? `<div class="notesEmpty"><img src="images/icons/note.svg" alt="" width="56" height="56"><p>${escapeHtml(_noNoteSavedTran)}</p></div>`
@@ -134,8 +175,8 @@ export function openNotesPage(): void {
             (n, k) =>
               `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
               `<span class="noteRowNum">${k + 1}</span>` +
-              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verseRow(n.id)))}</span>` +
-              `<span class="noteRowText">${escapeHtml(n.note)}</span></span>` +
+              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verses.get(n.id)))}</span>` +
+              `<span class="noteRowText" data-excerpt>${escapeHtml(n.note)}</span></span>` +
               `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`,
           )
           .join('');
@@ -175,8 +216,14 @@ export function deleteCurrentNote(): void {
 /** The confirm dialog's answer: button 1 deletes the open note and shows the list; any other keeps it. */
 export function ondeleteCurrentNote(button: number): false | void {
   if (button !== 1 || _currentNoteKey === undefined || !_locNotesDetails[_currentNoteKey]) return false;
-  _locNotesDetails.splice(_currentNoteKey, 1);
+  const at = _currentNoteKey;
+  const [removed] = _locNotesDetails.splice(at, 1);
+  if (!storeNotes()) {
+    // Refused: the note stays, as stored, and the view stays on it.
+    _locNotesDetails.splice(at, 0, removed);
+    sayNotStored();
+    return false;
+  }
   _currentNoteKey = undefined;
-  storeNotes();
   openNotesPage();
 }

@@ -1,13 +1,19 @@
-import { onRowsLoaded } from '../bibletext/rows';
+import './rowsWait.css';
+import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from '../bibletext/rows';
 import { escapeHtml } from '../shell/dom';
 import { READER_TEXTS } from '../data/readerTexts';
+import { STORAGE_TEXTS } from '../data/storageTexts';
 
 // The Bible text is loaded after device ready; a grid or a chapter opened
 // before that shows a waiting note and is drawn again once the rows are there.
-// Each screen has one slot: a later request replaces the earlier one.
+// Each screen has one slot: a later request replaces the earlier one. When
+// the load fails, or runs again after a failure, the screens that show the
+// waiting note are drawn again too, so that the note says so.
 
 const waiting = new Map<string, () => void>();
 let listening = false;
+/** The slots of the screens that show `waitingMarkup` while they wait. */
+const NOTE_SLOTS = new Set(['books', 'chapters', 'verses', 'favorites']);
 
 function runWaiting(): void {
   listening = false;
@@ -16,9 +22,16 @@ function runWaiting(): void {
   due.forEach((fn) => fn());
 }
 
+function redrawWaitingNotes(): void {
+  const due = [...waiting].filter(([slot]) => NOTE_SLOTS.has(slot));
+  for (const [slot] of due) waiting.delete(slot);
+  due.forEach(([, fn]) => fn());
+}
+
 /** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
 export function retryWhenRowsLoaded(slot: string, retry: () => void): void {
   waiting.set(slot, retry);
+  onLoadStateChange(redrawWaitingNotes);
   if (listening) return;
   listening = true;
   onRowsLoaded(runWaiting);
@@ -35,8 +48,15 @@ export function resetRowsWait(): void {
   listening = false;
 }
 
-/** The note a screen shows while the rows are not loaded. */
+/** The note a screen shows while the rows are not loaded: a wheel while the load runs, the failure and a retry once it failed. */
 export function waitingMarkup(): string {
+  const failure = bibleLoadFailure();
+  if (failure !== undefined) {
+    return (
+      `<div class="readerNote readerFailed" role="alert"><p>${escapeHtml(failure)}</p>` +
+      `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(STORAGE_TEXTS.bibleRetry)}</button></div>`
+    );
+  }
   return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(READER_TEXTS.rowsLoading)}</p>`;
 }
 

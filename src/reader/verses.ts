@@ -59,6 +59,12 @@ let renderCount = 0;
 let keepOffsetFor: string | undefined;
 /** Continue reading's scroll restore came before the rows: the redraw restores it. */
 let restoreAfterLoad = false;
+/**
+ * The offset that continue reading restores, kept from the moment it opens the
+ * chapter until the list is scrolled there. Meanwhile the list's own scroll
+ * events (its reset to the top by the render) are not the reader's and store nothing.
+ */
+let pendingRestore: number | undefined;
 
 /** Reader start-up step: audio settings, stored position and offset, the list's scroll handler. */
 export function initReader(): void {
@@ -73,6 +79,7 @@ export function initReader(): void {
   renderCount = 0;
   keepOffsetFor = undefined;
   restoreAfterLoad = false;
+  pendingRestore = undefined;
   resetRowsWait();
   registerReaderActions();
 }
@@ -114,6 +121,7 @@ function leaveChapterGrid(): void {
 }
 
 function onVerseListScroll(e: Event): void {
+  if (pendingRestore !== undefined) return;
   const el = e.currentTarget as HTMLElement;
   _versesScrollPosition = el.scrollTop;
   saveSetting(OFFSET_KEY, String(el.scrollTop));
@@ -189,7 +197,10 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
     for (const r of rows) if (ids.has(wholeNumber(r[0]))) picked.push(r);
-    if (source !== 4) setText('readerHead', topic?.trim() ?? '');
+    if (source !== 4) {
+      setText('readerHead', topic?.trim() ?? '');
+      pendingRestore = undefined;
+    }
   }
 
   let cards = '';
@@ -233,6 +244,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
       if (keepOffsetFor === _lastReadVerses) keepOffsetFor = undefined;
       else {
         keepOffsetFor = undefined;
+        pendingRestore = undefined;
         _versesScrollPosition = 0;
         saveSetting(OFFSET_KEY, '0');
       }
@@ -314,6 +326,7 @@ export function continuePage(): void {
   setVersesPageFrom(ContinueReadingMarker);
   keepOffsetFor = `${book},${chapter}`;
   restoreAfterLoad = false;
+  pendingRestore = Number(_versesScrollPosition) || 0;
   showVerses(book, chapter);
   showPage('page4');
   setTimeout(restoreVerseListOffset, 100);
@@ -325,8 +338,11 @@ function restoreVerseListOffset(): void {
     restoreAfterLoad = true;
     return;
   }
+  if (pendingRestore === undefined) return;
+  const offset = pendingRestore;
+  pendingRestore = undefined;
   const list = byId(LIST);
-  if (list) list.scrollTop = Number(_versesScrollPosition) || 0;
+  if (list) list.scrollTop = offset;
 }
 
 // Verse audio: switched off (`_enableVersesAudio`); the cards then hold no

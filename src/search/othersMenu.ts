@@ -1,3 +1,4 @@
+import { setScreenOrigin } from '../shell/back';
 import { showPage } from '../shell/screens';
 
 // The others menu (page32): the features that the home menu's seven tiles do
@@ -8,4 +9,10 @@ export const OTHERS_MENU = 'page32';
 /** The home menu's more control. */
 export function openOthers(): void {
   showPage(OTHERS_MENU);
+}
+
+/** Shows `screen` as an entry of the others menu: back from it returns to the menu. */
+export function showFromOthers(screen: string): void {
+  setScreenOrigin(screen, OTHERS_MENU);
+  showPage(screen);
 }

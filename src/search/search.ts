@@ -1,10 +1,10 @@
 import '@fontsource/noto-sans-tamil/tamil-500.css';
 import './search.css';
 import { registerActions } from '../shell/actions';
-import { onLeaveScreen } from '../shell/back';
+import { onLeaveScreen, setScreenOrigin } from '../shell/back';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
-import { openOthers } from './othersMenu';
+import { openOthers, showFromOthers } from './othersMenu';
 import { SEARCH_FORM, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
@@ -50,13 +50,14 @@ function bindEnterKey(): void {
 export function openSearch(): void {
   openSearchVerses();
   updatebook('old');
+  setScreenOrigin(SEARCH_FORM, undefined);
   showPage(SEARCH_FORM);
 }
 
 /** Others menu, word search entry. */
 export function openWordSearch(): void {
   openSearchWord();
-  showPage(SEARCH_FORM);
+  showFromOthers(SEARCH_FORM);
 }
 
 export function initSearch(): void {
@@ -81,11 +82,11 @@ export function initSearch(): void {
     searchWord,
     openPopularVerses: () => {
       appendFamousVerses();
-      showPage(POPULAR_SCREEN);
+      showFromOthers(POPULAR_SCREEN);
     },
     openQuoteVerses: () => {
       appendQuoteVerses();
-      showPage(QUOTE_SCREEN);
+      showFromOthers(QUOTE_SCREEN);
     },
     openTopicVerses: (d) => openTopicVerses(wholeNumber(d.source), d.topic ?? ''),
   });

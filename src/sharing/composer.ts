@@ -4,7 +4,7 @@ import { SHARING_TEXTS } from '../data/sharingTexts';
 import { registerActions } from '../shell/actions';
 import { byId, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { DIMMER } from '../shell/popups';
-import { loadText, saveSetting } from '../shell/stored';
+import { loadText, saveOrSay } from '../shell/stored';
 
 // The verse share composer: one verse over a chosen background picture.
 
@@ -113,16 +113,23 @@ export function openSharePopup(verseId: number | string): void {
 export function applyShare(n: number | string): void {
   const chosen = backgroundNumber(n);
   if (chosen === undefined) return;
+  // A choice that the store refuses is said, and the composer keeps the stored one.
+  if (!saveOrSay('shareBackgroundNumber', chosen)) return;
   _versesShareBg = chosen;
   markThumb(chosen);
   showBackground(chosen);
-  saveSetting('shareBackgroundNumber', chosen);
 }
 
-/** Sets the card's font size from 22 px down, 1 px at a time, to the first at which nothing overflows; 1 px when none does. */
+/**
+ * Sets the card's font size from 22 px down, 1 px at a time, to the first at
+ * which nothing overflows; 1 px when none does. A text line of the card that
+ * runs out of its own box counts, also while the card's padding still holds it:
+ * the texts wrap only between words, so a long word is fitted, not broken.
+ */
 export function ShrinkToFit(card: HTMLElement): void {
+  const linesOverflow = () => [...card.children].some((c) => c.scrollWidth > c.clientWidth);
   for (let size = LARGEST_SIZE; size >= 1; size--) {
     card.style.fontSize = `${size}px`;
-    if (!(card.scrollHeight > card.clientHeight || card.scrollWidth > card.clientWidth)) return;
+    if (!(card.scrollHeight > card.clientHeight || card.scrollWidth > card.clientWidth || linesOverflow())) return;
   }
 }

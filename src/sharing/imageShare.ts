@@ -14,8 +14,10 @@ import { ShrinkToFit } from './composer';
 
 /** The picture type of every capture. */
 export const IMAGE_TYPE = 'image/png';
-/** How every card is drawn. */
+/** How every card is drawn: at five times its size, less only for a card too large for that (`captureScale`). */
 export const RENDER_SETTINGS: Readonly<RenderSettings> = { scale: 5, letterRendering: true, allowTaint: true, useCORS: true };
+/** The smallest scale a card is drawn at: below its own size it is not shared as a picture. */
+export const MIN_CAPTURE_SCALE = 1;
 /** How long the spinner may stay while a card is drawn, in ms. */
 export const CAPTURE_SPINNER_LIMIT = 6000;
 
@@ -71,6 +73,28 @@ function afterDrawing(cardId: string): void {
   byId(PREPARED_CARD_ID)?.classList.remove(CAPTURE_CLASS);
 }
 
+/**
+ * The largest scale, up to the settings' scale, at which a card of `width` x
+ * `height` layout pixels gives a bitmap within the renderer's limits (a long
+ * note at five times its size passes the longest side a canvas may have);
+ * undefined when even `MIN_CAPTURE_SCALE` does not fit.
+ */
+export function captureScale(width: number, height: number, limits: { maxBitmapSide: number; maxBitmapArea: number }): number | undefined {
+  const w = Math.max(1, Math.ceil(width));
+  const h = Math.max(1, Math.ceil(height));
+  const fit = Math.min(RENDER_SETTINGS.scale, limits.maxBitmapSide / Math.max(w, h), Math.sqrt(limits.maxBitmapArea / (w * h)));
+  // Two decimals, rounded down: the bitmap of the rounded-up layout size stays inside the limits.
+  const scale = Math.floor(fit * 100) / 100;
+  return scale >= MIN_CAPTURE_SCALE ? Math.min(scale, RENDER_SETTINGS.scale) : undefined;
+}
+
+/** A capture that ends without a picture says so and takes the spinner away. */
+function captureRefused(cardId: string, text: string): void {
+  afterDrawing(cardId);
+  stopSpinner();
+  showToast(text);
+}
+
 /** Captures the card and hands the picture on when it is drawn; returns false at once. */
 export function getIframeElement(cardId: string): false {
   _currentShareDiv = cardId;
@@ -87,8 +111,16 @@ export function getIframeElement(cardId: string): false {
   if (cardId === PREPARED_CARD_ID) byId(PREPARED_CARD_ID)?.classList.add(CAPTURE_CLASS);
   const card = byId(cardId);
   if (!card) return false;
-  platform()
-    .renderer.render(card, RENDER_SETTINGS)
+  const { renderer } = platform();
+  const box = card.getBoundingClientRect();
+  const scale = captureScale(box.width, box.height, renderer);
+  if (scale === undefined) {
+    captureRefused(cardId, SHARING_TEXTS.cardTooLarge);
+    return false;
+  }
+  const settings = scale === RENDER_SETTINGS.scale ? RENDER_SETTINGS : { ...RENDER_SETTINGS, scale };
+  renderer
+    .render(card, settings)
     .then((bitmap) => bitmap.toDataUrl(IMAGE_TYPE))
     .then(
       (dataUrl) => {
@@ -98,8 +130,8 @@ export function getIframeElement(cardId: string): false {
         finishedAndGetImage(dataUrl);
       },
       (e: unknown) => {
-        afterDrawing(cardId);
         platform().log.line(`card ${cardId} not drawn: ${String((e as Error)?.message ?? e)}`);
+        captureRefused(cardId, SHARING_TEXTS.cardNotDrawn);
       },
     );
   return false;

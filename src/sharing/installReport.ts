@@ -27,10 +27,15 @@ export function initInstallReport(): void {
 export function onDeviceReady(): void {
   const { store, installReferrer, log } = platform();
   if (store.get(INSTALL_REPORT_FLAG) !== null) return;
-  installReferrer.getDetails(
-    (d: InstallDetails) => checkAndSendInstallSource(d.clickTimestamp, d.installBeginTimestamp, d.referrer),
-    (error) => log.line(`install referrer failed: ${error}`),
-  );
+  try {
+    installReferrer.getDetails(
+      (d: InstallDetails) => checkAndSendInstallSource(d.clickTimestamp, d.installBeginTimestamp, d.referrer),
+      (error) => log.line(`install referrer failed: ${error}`),
+    );
+  } catch (e) {
+    // The Bible text load runs next on the same event: a service that throws must not stop it.
+    log.line(`install referrer failed: ${String((e as Error)?.message ?? e)}`);
+  }
 }
 
 const field = (value: unknown) => (value === undefined || value === null ? '' : String(value));

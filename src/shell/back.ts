@@ -18,8 +18,18 @@ import { _lastShownPage, showPage } from './screens';
 /** Back presses on the home menu within the last 2500 ms. */
 export let _backInHomePressCount = 0;
 
+const pressListeners = new Set<() => void>();
+
+/** Runs `fn` at the start of every back press until the returned function is called. */
+export function onBackPress(fn: () => void): () => void {
+  pressListeners.add(fn);
+  return () => pressListeners.delete(fn);
+}
+
 export function initBack(): void {
   _backInHomePressCount = 0;
+  pressListeners.clear();
+  openedFrom.clear();
   registerActions({
     closeAboutUs: () => closeAboutUsPopup(),
     openAboutUs: () => openAboutUsPopup(),
@@ -64,6 +74,23 @@ const featureRules = new Map<string, BackRule>();
 export function setBackRule(screen: string, rule: BackRule): void {
   featureRules.set(screen, rule);
 }
+
+/**
+ * The menu a screen was opened from, for the screens that more than one menu
+ * opens (the others menu's entries): back returns there. A screen opened
+ * without an origin goes back by its row of the table.
+ */
+const openedFrom = new Map<string, string>();
+export function setScreenOrigin(screen: string, origin: string | undefined): void {
+  if (origin === undefined) openedFrom.delete(screen);
+  else openedFrom.set(screen, origin);
+}
+
+/** Back to the menu the screen was opened from, else to the home menu. */
+const toOriginOrHome =
+  (screen: string): BackRule =>
+  () =>
+    openedFrom.get(screen) ?? 'page1';
 
 /** Closes one popup; true when the press ends with it. */
 function closeOnePopup(): boolean {
@@ -131,7 +158,7 @@ const SCREEN_RULES: Record<string, BackRule> = {
     emptyEl('searchChapter');
     emptyEl('searchVerses1');
     emptyEl('searchVerses2');
-    return 'page1';
+    return toOriginOrHome('page29')();
   },
   page30: () => {
     emptyEl('searchVersesMainDiv');
@@ -139,8 +166,8 @@ const SCREEN_RULES: Record<string, BackRule> = {
     return 'page29';
   },
   page31: () => 'page2',
-  page33: toHome,
-  page34: toHome,
+  page33: toOriginOrHome('page33'),
+  page34: toOriginOrHome('page34'),
   page36: toHome,
   page37: () => 'page36',
   page38: toHome,
@@ -174,6 +201,7 @@ function leave(screen: string): string | false | undefined {
 
 /** The one back action: closes a popup, counts a home press, or leaves the visible screen. */
 export function backButtonPress(): false | void {
+  [...pressListeners].forEach((fn) => fn());
   if (isShown(POPUP_NAMES.bookSelectPopup)) {
     closePopup('bookSelectPopup');
     return false;

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { byId } from './dom';
-import { saveSetting } from './stored';
+import { saveOrSay } from './stored';
 
 /** The dark-mode flag as last read from the store ("1", "0" or absent). */
 export let _dark: string | null = null;
@@ -23,12 +23,16 @@ export function darkModeSettings(): void {
   }
 }
 
-/** The reader's dark-mode switch changed. */
+/** The reader's dark-mode switch changed; a change that the store refuses is said, and the switch goes back. */
 export function changeDarkModeSetting(): void {
-  const on = byId<HTMLInputElement>('checkbox')?.checked === true;
+  const box = byId<HTMLInputElement>('checkbox');
+  const on = box?.checked === true;
   const flag = on ? 1 : 0;
+  if (!saveOrSay('darkModeFlag', flag)) {
+    if (box) box.checked = !on;
+    return;
+  }
   _dark = String(flag);
   setReaderFilter(on ? DARK_FILTER : LIGHT_FILTER);
-  saveSetting('darkModeFlag', flag);
   _dark = platform().store.get('darkModeFlag') ?? _dark;
 }

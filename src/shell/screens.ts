@@ -8,8 +8,17 @@ export let _screenSwitches = 0;
 /** The height of the top bar that every screen but the home menu carries. */
 const TOP_BAR = 43;
 
+const switchListeners = new Set<() => void>();
+
 export function resetScreens(): void {
   _lastShownPage = 'page1';
+  switchListeners.clear();
+}
+
+/** Runs `fn` after every screen switch until the returned function is called. */
+export function onScreenSwitch(fn: () => void): () => void {
+  switchListeners.add(fn);
+  return () => switchListeners.delete(fn);
 }
 
 const H = () => window.innerHeight;
@@ -92,4 +101,5 @@ export function showPage(id: string): false | void {
   _lastShownPage = id;
   _screenSwitches += 1;
   HOOKS.find(([screen]) => screen === id)?.[1]();
+  [...switchListeners].forEach((fn) => fn());
 }

@@ -1,8 +1,69 @@
 import { platform } from '../platform';
+import { STORAGE_TEXTS } from '../data/storageTexts';
+import { showToast } from './feedback';
 
 // The forms in which every feature reads its stored settings at start.
 // A feature reads a setting once, into its own state, then writes every
 // change through `saveSetting`/`saveList` and never reads the store again.
+//
+// A stored value that cannot be read (a list that is not JSON, a number
+// without digits, entries of a list that are not entries) is kept aside under
+// a key of its own before anything is written over it, and the app says once
+// that some saved data could not be read. When even that copy is refused,
+// the key is not written for the rest of the run, so the value survives.
+// A change that the store refuses is said (`saveOrSay`), and the feature
+// leaves its state, and so the screen, as the store holds it.
+
+/** Keys whose unreadable value could not be kept aside: never written this run. */
+const heldKeys = new Set<string>();
+/** Whether this start found a value it could not read. */
+let unreadableFound = false;
+/** When the refusal toast was last shown: one toast for the writes of one change. */
+let saidNotStoredAt = -Infinity;
+
+/** The key under which the unreadable value of `key` is kept. */
+export const asideKey = (key: string, n = 1) => (n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`);
+const ASIDE_SLOTS = 20;
+
+/** Start-up: nothing found unreadable, nothing held, yet. */
+export function resetStoredState(): void {
+  heldKeys.clear();
+  unreadableFound = false;
+  saidNotStoredAt = -Infinity;
+}
+
+/** Keeps the stored text of `key` under a key of its own (a free one; an earlier copy of the same text is enough). */
+export function keepAside(key: string, text: string): void {
+  unreadableFound = true;
+  const { store } = platform();
+  for (let n = 1; n <= ASIDE_SLOTS; n++) {
+    const kept = store.get(asideKey(key, n));
+    if (kept === text) return;
+    if (kept === null) {
+      if (!store.set(asideKey(key, n), text)) heldKeys.add(key);
+      return;
+    }
+  }
+  heldKeys.add(key);
+}
+
+/** At the end of the start sequence: says once when a stored value could not be read. */
+export function reportUnreadableData(): void {
+  if (unreadableFound) showToast(STORAGE_TEXTS.unreadableKeptAside);
+}
+
+/** Says that the store refused a change (once for the several writes of one change). */
+export function sayNotStored(): void {
+  const now = Date.now();
+  if (now - saidNotStoredAt < 3000) return;
+  saidNotStoredAt = now;
+  showToast(STORAGE_TEXTS.changeNotStored);
+}
+
+/** A number brought into [min, max]. */
+export function inRange(n: number, [min, max]: readonly [number, number]): number {
+  return Math.min(max, Math.max(min, n));
+}
 
 /** Reads a whole number from its leading digits (after an optional sign), or NaN. */
 export function wholeNumber(text: string | number | null | undefined): number {
@@ -14,12 +75,28 @@ export function wholeNumber(text: string | number | null | undefined): number {
 
 /** Writes a setting; false when the store refused it (the app runs on). */
 export function saveSetting(key: string, value: string | number): boolean {
+  if (heldKeys.has(key)) return false;
   return platform().store.set(key, String(value));
 }
 
 /** Writes a list as JSON text; false when the store refused it. */
 export function saveList(key: string, list: unknown[]): boolean {
+  if (heldKeys.has(key)) return false;
   return platform().store.set(key, JSON.stringify(list));
+}
+
+/** Writes a setting and says so when the store refused it; true when stored. */
+export function saveOrSay(key: string, value: string | number): boolean {
+  const ok = saveSetting(key, value);
+  if (!ok) sayNotStored();
+  return ok;
+}
+
+/** Writes a list and says so when the store refused it; true when stored. */
+export function saveListOrSay(key: string, list: unknown[]): boolean {
+  const ok = saveList(key, list);
+  if (!ok) sayNotStored();
+  return ok;
 }
 
 /** Text with default: the default is written at once when absent. */
@@ -32,21 +109,31 @@ export function loadText(key: string, fallback: string): string {
   return v;
 }
 
-/** Whole number with default: the default is written at once when absent; text without digits reads as the default. */
-export function loadNumber(key: string, fallback: number): number {
+/**
+ * Whole number with default: the default is written at once when absent;
+ * text without digits reads as the default; a number outside `range` is
+ * brought into it.
+ */
+export function loadNumber(key: string, fallback: number, range?: readonly [number, number]): number {
   const v = platform().store.get(key);
   if (v === null) {
     saveSetting(key, fallback);
     return fallback;
   }
   const n = wholeNumber(v);
-  return Number.isNaN(n) ? fallback : n;
+  if (Number.isNaN(n)) return fallback;
+  return range ? inRange(n, range) : n;
 }
 
-/** Whole number written back: absent or without digits gives 0; the number read is written back. */
-export function loadNumberWriteBack(key: string): number {
-  const n = wholeNumber(platform().store.get(key));
-  const value = Number.isNaN(n) ? 0 : n;
+/**
+ * Whole number written back: absent gives 0; the number read (brought into
+ * `range`) is written back. Text without digits gives 0 and is kept aside first.
+ */
+export function loadNumberWriteBack(key: string, range?: readonly [number, number]): number {
+  const v = platform().store.get(key);
+  const n = wholeNumber(v);
+  if (v !== null && Number.isNaN(n)) keepAside(key, v);
+  const value = Number.isNaN(n) ? 0 : range ? inRange(n, range) : n;
   saveSetting(key, value);
   return value;
 }
@@ -57,16 +144,28 @@ export function loadNumberNoWrite(key: string, fallback: number): number {
   return Number.isNaN(n) ? fallback : n;
 }
 
-/** List: absent gives an empty list (nothing written); text that is not a JSON list also gives an empty list. */
-export function loadList<T = unknown>(key: string): T[] {
+/**
+ * List: absent gives an empty list (nothing written). Text that is not a
+ * JSON list gives an empty list, and entries that `isEntry` refuses are left
+ * out; either way the stored text is kept aside first.
+ */
+export function loadList<T = unknown>(key: string, isEntry?: (entry: unknown) => boolean): T[] {
   const v = platform().store.get(key);
   if (v === null) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(v);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
+    parsed = JSON.parse(v);
   } catch {
+    parsed = undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    keepAside(key, v);
     return [];
   }
+  if (!isEntry) return parsed as T[];
+  const kept = parsed.filter((e) => isEntry(e));
+  if (kept.length !== parsed.length) keepAside(key, v);
+  return kept as T[];
 }
 
 /** Optional text: absent gives `initial`. */

@@ -33,8 +33,8 @@ describe('Bible text load in Chromium', () => {
     const { context, page } = await openApp(browser);
     await waitForRows(page);
     expect(await diag(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'parse', 'rows'] });
-    const files = await opfsFiles(page);
-    expect(files.map((f) => f.split('/')[1])).toEqual(['bible.txt', 'bible.zip']);
+    // The text's record is written once the rows are set.
+    await expect.poll(async () => (await opfsFiles(page)).map((f) => f.split('/')[1])).toEqual(['bible.mark', 'bible.txt', 'bible.zip']);
 
     await page.reload();
     await waitForHome(page);

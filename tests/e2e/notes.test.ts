@@ -95,6 +95,37 @@ describe('notes in Chromium', () => {
     await context.close();
   });
 
+  it('a note too long for a picture at 5 times its size is shared at the largest scale that fits', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    const long = Array.from({ length: 800 }, (_, k) => `വചനം ${k} ധ്യാനം`).join(' ');
+    expect(long.length).toBeGreaterThan(7500);
+    await tapAction(page, 'editNote', 5);
+    await page.fill('#notesText', long);
+    await page.click('[data-action="saveNote"]');
+    await page.click('#noteTile');
+    await page.click('#notesContainer .noteRow');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const card = await page.$eval('#noteVerseShareDiv', (e) => {
+      e.classList.add('capturing');
+      const box = e.getBoundingClientRect();
+      e.classList.remove('capturing');
+      return { width: box.width, height: box.height };
+    });
+    expect(card.height * 5).toBeGreaterThan(32767);
+    await page.click('[data-action="shareCard"][data-card="noteVerseShareDiv"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 30000 });
+    const picture = await page.evaluate(async () => {
+      const img = document.getElementById('sharePanelImage') as HTMLImageElement;
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(picture.height).toBeLessThanOrEqual(32767);
+    expect(picture.height).toBeGreaterThan(32767 * 0.95);
+    expect(Math.abs(picture.width / card.width - picture.height / card.height)).toBeLessThan(0.05);
+    await context.close();
+  }, 60000);
+
   it('notes survive a reload in their order', async () => {
     const { context, page } = await openApp(browser);
     await waitForRows(page);
@@ -109,6 +140,40 @@ describe('notes in Chromium', () => {
     await page.click('#noteTile');
     const rows = await rowTexts(page);
     expect(rows.map((r) => r.split(' | ').slice(0, 2).join(' | '))).toEqual(['1 | ഉല്പത്തി 1:3മൂന്ന്', '2 | ഉല്പത്തി 1:1first']);
+    await context.close();
+  });
+
+  it('5,000 notes: the list is there within half a second, under the spinner', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.evaluate(() => {
+      const date = new Date(2024, 2, 5).toJSON();
+      const notes = Array.from({ length: 5000 }, (_, k) => ({ id: 31102 - k * 6, note: `note ${k}`, date }));
+      localStorage.setItem('verseNoteList', JSON.stringify(notes));
+    });
+    await page.reload();
+    await waitForHome(page);
+    await waitForRows(page);
+    const took = await page.evaluate(
+      () =>
+        new Promise<{ ms: number; spinner: boolean }>((done) => {
+          let spinner = false;
+          const t0 = performance.now();
+          const seen = new MutationObserver(() => {
+            const s = document.getElementById('platformSpinner');
+            if (s && !s.hidden) spinner = true;
+            if (document.querySelectorAll('#notesContainer .noteRow').length === 5000) {
+              seen.disconnect();
+              done({ ms: performance.now() - t0, spinner });
+            }
+          });
+          seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+          document.getElementById('noteTile')!.click();
+        }),
+    );
+    expect(took.spinner).toBe(true);
+    expect(took.ms).toBeLessThan(500);
+    expect(await page.textContent('#notesContainer .noteRow:last-child .noteRowRef')).toMatch(/ \d+:\d+$/);
     await context.close();
   });
 });

@@ -121,6 +121,27 @@ describe('Bible reader in Chromium', () => {
     await context.close();
   });
 
+  it('continue reading within a run: John 5 scrolled down, home by back, continue opens it at the stored offset', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.click('#bibleTile');
+    await page.click('#bibleTabnew');
+    await page.click('#bookDiv .bookTile >> nth=3');
+    await page.click('#bookChapterDiv .chapterTile >> nth=4');
+    await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('5');
+    await page.$eval('#allVerses', (el) => el.scrollTo(0, 1200));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('verseListScrollOffset'))).toBe('1200');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    expect(await visibleScreen(page)).toEqual(['page1']);
+    await page.click('#continueTile');
+    await expect.poll(() => page.$eval('#allVerses', (el) => el.scrollTop)).toBe(1200);
+    // Past the restore, nothing has stored the top of the list in its place.
+    await page.waitForTimeout(300);
+    expect(await page.$eval('#allVerses', (el) => el.scrollTop)).toBe(1200);
+    expect(await page.evaluate(() => localStorage.getItem('verseListScrollOffset'))).toBe('1200');
+    await context.close();
+  });
+
   it('continue reading, the chapter number, a chapter, then browser back and Escape: chapter grid, reader, chapter grid, book grid, home', async () => {
     const { context, page } = await openApp(browser);
     // Tapped at once, perhaps before the rows are there: the reader waits for them.

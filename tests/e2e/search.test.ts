@@ -161,8 +161,48 @@ describe('search in Chromium', () => {
     await back(page);
     await expect.poll(() => visible(page, '#page29')).toBe(true);
     expect(await visible(page, '#searchThroughWord')).toBe(true);
+    // Opened from the others menu, the form goes back there.
     await back(page);
-    await expect.poll(() => visible(page, '#page1')).toBe(true);
+    await expect.poll(() => visible(page, '#page32')).toBe(true);
+    await context.close();
+  });
+
+  it('every key of both rows shows its whole letter for each base letter of the table; a full forms row scrolls to its last key', async () => {
+    const { context, page } = await openApp(browser);
+    await page.click('#othersMenuBtn');
+    await page.click('[data-action="openWordSearch"]');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const clipped = () =>
+      page.$$eval('.letterKey', (keys) =>
+        keys.filter((k) => k.scrollWidth > k.clientWidth || k.scrollHeight > k.clientHeight).map((k) => k.textContent),
+      );
+    // A row whose keys need more than its width scrolls, and its last key can be brought into view.
+    const rowReach = (id: string) =>
+      page.$eval(id, (r) => {
+        const keys = [...r.querySelectorAll('.letterKey')];
+        r.scrollLeft = r.scrollWidth;
+        const last = keys.at(-1)!.getBoundingClientRect();
+        const box = r.getBoundingClientRect();
+        const scrolls = r.scrollWidth > r.clientWidth;
+        r.scrollLeft = 0;
+        return { scrolls, overflowX: getComputedStyle(r).overflowX, lastInView: last.right <= box.right + 1 && last.left >= box.left - 1 };
+      });
+    const checkRows = async (label: string) => {
+      expect(await clipped(), label).toEqual([]);
+      for (const id of ['#letterRow1', '#letterRow2']) {
+        const row = await rowReach(id);
+        if (row.scrolls) expect(row.overflowX, `${label} ${id}`).toMatch(/auto|scroll/);
+        expect(row.lastInView, `${label} ${id}`).toBe(true);
+      }
+    };
+    await checkRows('at rest');
+    const bases = await page.$$eval('#letterRow2 .letterKey', (keys) => keys.map((k) => k.textContent ?? ''));
+    expect(bases.length).toBeGreaterThan(0);
+    for (const [k, base] of bases.entries()) {
+      await page.click(`#letterRow2 .letterKey >> nth=${k}`);
+      await checkRows(base);
+      await page.click('[data-action="wordDelete"]');
+    }
     await context.close();
   });
 

@@ -20,7 +20,7 @@ import {
   verseReference,
 } from '../../src/bibletext/rows';
 import { createFakePlatform, settle, type FakeOptions, type FakePlatform } from './helpers/fakePlatform';
-import { smallBibleText, smallBibleZip, useBibleText } from './helpers/bibleFixture';
+import { smallBibleText, smallBibleZip, storeExtractedText, useBibleText } from './helpers/bibleFixture';
 
 let p: FakePlatform;
 const enc = (t: string) => new TextEncoder().encode(t);
@@ -61,7 +61,7 @@ describe('loading the Bible text', () => {
   });
 
   it('a later start parses the extracted file without copying; a deleted file is extracted again', async () => {
-    p.files.files.set(extractedTextPath(), enc(smallBibleText));
+    storeExtractedText(p);
     await load();
     expect(p.files.calls.some((c) => c.startsWith('copyTo'))).toBe(false);
     expect(p.unzipCalls).toEqual([]);

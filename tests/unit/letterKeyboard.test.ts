@@ -126,7 +126,8 @@ describe('typing', () => {
 
     run(['B2', 'S']);
     p.events.back.forEach((h) => h());
-    expect(document.querySelector('.page:not([hidden])')?.id).toBe('page1');
+    // Opened from the others menu, the form goes back there.
+    expect(document.querySelector('.page:not([hidden])')?.id).toBe('page32');
     expect([box().value, word._textboxval, word._spaceAdded]).toEqual(['', [], true]);
   });
 

@@ -85,13 +85,13 @@ describe('the note editor', () => {
     expect(stored()).toEqual([{ id: 2, note: 'a thought', date: new Date(2024, 2, 5, 10, 30).toISOString() }]);
   });
 
-  it('a store that refuses the write is said so, not reported as saved; the note stays for this run', () => {
+  it('a store that refuses the write is said so, not reported as saved; the list stays as stored', () => {
     p.store.refuseWrites = true;
-    write(2, 'kept in memory');
+    write(2, 'not stored');
     expect(p.toasts).toEqual([NOTE_TEXTS.notStoredToast]);
     expect(stored()).toBeNull();
     (document.querySelector('[data-action="openNotes"]') as HTMLElement).click();
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toHaveLength(0);
   });
 });
 
@@ -151,6 +151,37 @@ describe('the notes list', () => {
     expect(rows()[0]).toMatchObject({ ref: 'ഉല്പത്തി 1:2', text: 'kept' });
   });
 
+  it('the whole list walks the Bible rows once, whatever the number of notes', () => {
+    const result = useBibleText();
+    // Every verse of the fixture's books has a note, the last verse last.
+    const picked = result.data.filter((r) => /^\d+$/.test(r[0] ?? '')).map((r) => Number(r[0]));
+    for (const id of picked) write(id, `note ${id}`);
+    let walks = 0;
+    const counted = new Proxy(result.data, {
+      get(target, key, receiver) {
+        if (key === Symbol.iterator || ['filter', 'find', 'forEach', 'map', 'some', 'findIndex', 'reduce'].includes(key as string)) walks += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    setResult({ ...result, data: counted });
+    openNotesPage();
+    expect(rows()).toHaveLength(picked.length);
+    expect(rows().filter((r) => r.ref === NOTE_TEXTS.verseMissing)).toEqual([]);
+    expect(walks).toBe(1);
+  });
+
+  it('a long list is drawn under the spinner, which stops when it is there', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 30) });
+    const many = Array.from({ length: notes.LONG_NOTES_LIST + 1 }, (_, k) => ({ id: k + 1, note: `n${k}`, date: new Date(2024, 2, 5).toJSON() }));
+    start({ verseNoteList: JSON.stringify(many) });
+    openNotesPage();
+    expect(p.spinnerLog).toEqual(['start']);
+    vi.advanceTimersByTime(10);
+    expect(rows()).toHaveLength(many.length);
+    expect(shown('page38')).toBe(true);
+    expect(p.spinnerLog).toEqual(['start', 'stop']);
+  });
+
   it('a note whose verse has no row is listed with a placeholder reference', () => {
     write(3, 'note of a verse');
     useBibleText('');
@@ -186,6 +217,17 @@ describe('the note view', () => {
     (document.querySelector('[data-action="saveNote"]') as HTMLElement).click();
     expect(shown('page39')).toBe(true);
     expect(el('editorVerseNote').textContent).toBe('two, edited');
+  });
+
+  it('after an edit in the view, back shows the list with the new text and date', () => {
+    openRow(1);
+    at(2024, 11, 20);
+    (document.querySelector('[data-action="editOpenNote"]') as HTMLElement).click();
+    area().value = 'two, edited';
+    (document.querySelector('[data-action="saveNote"]') as HTMLElement).click();
+    p.events.back.forEach((h) => h());
+    expect(shown('page38')).toBe(true);
+    expect(rows()[1]).toEqual({ num: '2', ref: 'ഉല്പത്തി 1:2', text: 'two, edited', date: '20/11/2024' });
   });
 
   it('a note saved from a verse card leaves the open list as it was until it is opened again', () => {

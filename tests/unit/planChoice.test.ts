@@ -95,7 +95,9 @@ describe('the own plan set-up', () => {
     type('a1b0,');
     expect(field().value).toBe('10');
     const steps: Array<[string, string | null]> = [
-      ['1', null], ['10', '3110'], ['100', '311'], ['00', null], ['0.5', null], ['31103', '0'], ['05', '6220'],
+      ['1', null], ['10', '3110'], ['100', '311'], ['00', null], ['0.5', null], ['31102', '1'], ['05', '6220'],
+      // More days than verses: one verse a day until the last verse, as the plan reads.
+      ['31103', PLAN_TEXTS.hintOneVerseADay(31102)], ['40000', PLAN_TEXTS.hintOneVerseADay(31102)],
     ];
     for (const [value, perDay] of steps) {
       type(value);

@@ -262,7 +262,8 @@ describe('after the last day', () => {
     startPlanApp(local(2025, 6, 1), { planKind: kind, planStartDate: '2022-01-01', planLastReadDate: '2025-05-31', ...seed });
     act('openPlan');
     const verses = portionLines('planVerse').verses;
-    if (kind === 'oneyear') expect(verses).toEqual([]);
+    // A stored day beyond the plan's last is read as its last day, which shows the last portion.
+    if (kind === 'oneyear') expect(verses).toEqual(selectEntryRows(OneYearReadingTable()[364], rows).map((r) => line(Number(r[0]))));
     else expect(verses.at(-1)).toBe(line(VERSES));
     expect(document.querySelector('#page24 [data-action="openPlanReset"]')).not.toBeNull();
   });
@@ -284,6 +285,24 @@ describe('before the Bible text is loaded', () => {
     expect(visiblePage()).toBe('page24');
     expect(text('planDayDetail')).toBe('1/60');
     expect(p.spinnerLog.at(-1)).toBe('stop');
+  });
+
+  it.each([
+    ['back from the plan menu after a choice', {}, () => act('choosePlan', { plan: 'twomonths' }), 'page1'],
+    ['back on the home menu after the plan tile', { planKind: 'oneyear', planStartDate: '2024-01-01' }, () => act('openPlan'), 'page1'],
+  ])('%s: the wait ends with its spinner at once, and the rows arriving later open nothing', (_, seed, open, after) => {
+    const p = startPlanApp(local(2024, 1, 1), seed);
+    setResult(undefined);
+    if (!('planKind' in seed)) act('openPlan');
+    open();
+    expect(p.spinnerLog.at(-1)).toBe('start');
+    p.events.back.forEach((h) => h());
+    expect(p.spinnerLog.at(-1)).toBe('stop');
+    expect(visiblePage()).toBe(after);
+    useFullBible();
+    vi.advanceTimersByTime(200);
+    expect(visiblePage()).toBe(after);
+    expect(p.store.get('planDayCount')).toBe('0');
   });
 
   it('a user who has gone elsewhere meanwhile is not taken to the plan; the spinner stops by itself', () => {

@@ -5,7 +5,7 @@ import { useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { usePlatform } from '../../src/platform';
 import { _huaweiAppid, _iOSAppid, _packageid, _shareImageName } from '../../src/shell/constants';
-import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL } from '../../src/data/sharingTexts';
+import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL, SHARING_TEXTS } from '../../src/data/sharingTexts';
 import { STORE_LINK_PREFIXES, StoreLinkTable, rateUs, shareApp, shareAppText } from '../../src/sharing/appShare';
 import * as imageShare from '../../src/sharing/imageShare';
 import {
@@ -165,12 +165,8 @@ describe('capture and share of a card', () => {
     expect(imageShare._currentShareDiv).toBe('sharePopupShareDiv');
   });
 
-  it.each([
-    ['an id that no element has', 'noSuchCard', false],
-    ['a failing renderer', 'sharePopupShareDiv', true],
-  ])('%s: nothing shared, no message, the spinner ends at 6000 ms', async (_, id, fails) => {
-    p.renderFails = fails;
-    shareCurrentDiv(id);
+  it('an id that no element has: nothing shared, no message, the spinner ends at 6000 ms', async () => {
+    shareCurrentDiv('noSuchCard');
     vi.advanceTimersByTime(10);
     await flush();
     expect(p.shares).toEqual([]);
@@ -180,7 +176,45 @@ describe('capture and share of a card', () => {
     expect(p.spinnerLog).toEqual(['start']);
     vi.advanceTimersByTime(1);
     expect(p.spinnerLog).toEqual(['start', 'stop']);
-    expect(p.logLines.length).toBe(fails ? 1 : 0);
+    expect(p.logLines).toEqual([]);
+  });
+
+  it('a failing renderer: nothing shared, the failure said in a toast and logged, the spinner stopped at once', async () => {
+    p.renderFails = true;
+    shareCurrentDiv('sharePopupShareDiv');
+    vi.advanceTimersByTime(10);
+    await flush();
+    expect(p.shares).toEqual([]);
+    expect(p.toasts).toEqual([SHARING_TEXTS.cardNotDrawn]);
+    expect(p.spinnerLog).toEqual(['start', 'stop']);
+    expect(p.logLines).toHaveLength(1);
+  });
+
+  // The note view's card: a long note makes it tall. The largest scale up to 5 that the canvas limits allow.
+  it.each([
+    [340, 1200, 5],
+    [340, 7000, 4.68],
+    [340, 20000, 1.63],
+    [4000, 4000, 4.09],
+  ])('a card of %i x %i px is drawn at scale %d and shared', async (width, height, scale) => {
+    box(PREPARED_CARD_ID, width, height);
+    await captureAndSettle(PREPARED_CARD_ID);
+    expect(p.renders.map((r) => r.settings.scale)).toEqual([scale]);
+    expect(p.renders[0].settings).toMatchObject({ letterRendering: true, allowTaint: true, useCORS: true });
+    expect(p.shares).toHaveLength(1);
+    expect(p.toasts).toEqual([]);
+  });
+
+  it('a card too large even at its own size is not drawn: a toast says so and the spinner stops', async () => {
+    box(PREPARED_CARD_ID, 340, 40000);
+    shareCurrentDiv(PREPARED_CARD_ID);
+    vi.advanceTimersByTime(10);
+    await flush();
+    expect(p.renders).toEqual([]);
+    expect(p.shares).toEqual([]);
+    expect(p.toasts).toEqual([SHARING_TEXTS.cardTooLarge]);
+    expect(p.spinnerLog).toEqual(['start', 'stop']);
+    expect(el(PREPARED_CARD_ID).classList.contains(CAPTURE_CLASS)).toBe(false);
   });
 
   it('the text card: only its text goes out, as a message; nothing is drawn and the spinner stays to its limit', async () => {

@@ -59,10 +59,11 @@ describe('stored-setting forms', () => {
     ['not json', []],
     ['{"a":1}', []],
     ['', []],
-  ])('list stored as %j starts as %j and writes nothing', (stored, list) => {
+  ])('list stored as %j starts as %j, writes nothing over it and keeps an unreadable text aside', (stored, list) => {
     if (stored !== null) p.store.data.set('k', stored);
     expect(loadList('k')).toEqual(list);
-    expect(p.store.writes).toEqual([]);
+    expect(p.store.writes).toEqual(stored === null || stored.startsWith('[') ? [] : [['k.unreadable', stored]]);
+    expect(p.store.get('k')).toBe(stored);
   });
 
   it('a store that refuses writes leaves the defaults in memory', () => {

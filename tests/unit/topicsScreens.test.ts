@@ -59,14 +59,14 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
       expect(visiblePage(), topic).toBe(screen);
     }
     p.events.back.forEach((h) => h());
-    expect(visiblePage()).toBe('page1');
+    expect(visiblePage()).toBe('page32');
   });
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which holds its seven tiles, the status pictures tile and the word game tile, and the back button leads home', () => {
+  it('opens from the home menu, which holds its seven tiles and the status pictures, word game, songs and praises tiles, and the back button leads home', () => {
     expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile',
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'songsTile', 'praisesTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -76,7 +76,34 @@ describe('the others menu', () => {
       'openWordSearch',
       'appendStatusVerses',
       'openWordGame',
+      'openSongs',
+      'openPraises',
     ]);
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page1');
+  });
+
+  it.each([
+    ['openPopularVerses', 'page33'],
+    ['openQuoteVerses', 'page34'],
+    ['openWordSearch', 'page29'],
+  ])('%s: back returns to the others menu, and from there home', (action, screen) => {
+    tap('#othersMenuBtn');
+    tap(`#page32 [data-action="${action}"]`);
+    expect(visiblePage()).toBe(screen);
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page32');
+    p.events.back.forEach((h) => h());
+    expect(visiblePage()).toBe('page1');
+  });
+
+  it('the search form opened by the home tile after the others menu\'s word search goes back home', () => {
+    tap('#othersMenuBtn');
+    tap('#page32 [data-action="openWordSearch"]');
+    p.events.back.forEach((h) => h());
+    p.events.back.forEach((h) => h());
+    tap('#searchTile');
+    expect(visiblePage()).toBe('page29');
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
   });

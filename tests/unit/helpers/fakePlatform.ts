@@ -5,7 +5,7 @@ import type { PlatformId } from '../../../src/platform/app';
 import type { CsvConfig } from '../../../src/platform/csv';
 import { DATA_PATH_PREFIX } from '../../../src/bibletext/load';
 import { _packageid } from '../../../src/shell/constants';
-import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type FileEntry, type FileSystem } from '../../../src/platform/files';
+import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type Entry, type FileEntry, type FileSystem } from '../../../src/platform/files';
 import type { FormRequest } from '../../../src/platform/http';
 import type { InstallDetails } from '../../../src/platform/installReferrer';
 import type { RenderSettings } from '../../../src/platform/renderer';
@@ -16,12 +16,14 @@ import type { ShareRequest } from '../../../src/platform/share';
 export class FakeStore {
   data = new Map<string, string>();
   refuseWrites = false;
+  /** Refuses the writes of the keys it answers true for. */
+  refuseKey: ((key: string) => boolean) | undefined;
   writes: Array<[string, string]> = [];
   get(key: string) {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   set(key: string, value: string) {
-    if (this.refuseWrites) return false;
+    if (this.refuseWrites || this.refuseKey?.(key)) return false;
     this.data.set(key, value);
     this.writes.push([key, value]);
     return true;
@@ -37,6 +39,8 @@ export class FakeFiles implements FileSystem {
   /** The data directory sits where the app's fixed data paths point. */
   readonly dataRoot = DATA_PATH_PREFIX + _packageid;
   files = new Map<string, Uint8Array>();
+  /** Folders inside the data directory (a folder where a file should be). */
+  dirs = new Set<string>();
   /** Failure codes to give, by operation; a number fails every call, a list the next calls in turn. */
   fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo', number | number[]>> = {};
   calls: string[] = [];
@@ -55,6 +59,7 @@ export class FakeFiles implements FileSystem {
       return { kind: 'directory' as const, url };
     }
     if (this.files.has(url)) return { kind: 'file' as const, url, name: url.split('/').pop() as string };
+    if (this.dirs.has(url)) return { kind: 'directory' as const, url };
     throw { code: FILE_NOT_FOUND };
   }
   async getFile(dir: DirectoryEntry, name: string, flags: { create: boolean; exclusive: boolean }) {
@@ -82,13 +87,22 @@ export class FakeFiles implements FileSystem {
   async write(file: FileEntry, data: Blob) {
     this.files.set(file.url, new Uint8Array(await data.arrayBuffer()));
   }
+  async writeFile(dir: DirectoryEntry, name: string, data: Blob) {
+    const url = joinPath(dir.url, name);
+    this.calls.push(`writeFile ${name}`);
+    if (this.dirs.has(url)) throw { code: 9 };
+    this.files.set(url, new Uint8Array(await data.arrayBuffer()));
+    return { kind: 'file' as const, url, name };
+  }
   async read(file: FileEntry) {
     const bytes = this.files.get(file.url);
     if (!bytes) throw { code: FILE_NOT_FOUND };
     return new Blob([bytes as BlobPart]);
   }
-  async remove(file: FileEntry) {
-    this.files.delete(file.url);
+  async remove(entry: Entry) {
+    this.calls.push(`remove ${entry.url.split('/').pop()}`);
+    this.files.delete(entry.url);
+    this.dirs.delete(entry.url);
   }
 }
 
@@ -209,12 +223,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     renderer: {
+      // A canvas's limits: a bitmap beyond them is refused, as the browser refuses to encode it.
+      maxBitmapSide: 32767,
+      maxBitmapArea: 268435456,
       async render(element, settings) {
         p.renders.push({ element, settings });
         if (p.renderFails) throw new Error('renderer failed');
         const box = element.getBoundingClientRect();
         const width = Math.round(box.width * settings.scale);
         const height = Math.round(box.height * settings.scale);
+        if (Math.max(width, height) > 32767 || width * height > 268435456) throw new Error('bitmap too large');
         return { width, height, toDataUrl: (type: string) => `data:${type};base64,${btoa(`${element.id} ${width}x${height}`)}` };
       },
     },
@@ -287,7 +305,10 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
           return;
         }
         try {
-          for (const [name, data] of Object.entries(unzipSync(bytes))) files.files.set(joinPath(destination, name), data);
+          for (const [name, data] of Object.entries(unzipSync(bytes))) {
+            if (files.dirs.has(joinPath(destination, name))) throw new Error('a folder stands under the name');
+            files.files.set(joinPath(destination, name), data);
+          }
           queueMicrotask(() => done(0));
         } catch {
           queueMicrotask(() => done(-1));
@@ -310,6 +331,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     log: { line: (t) => p.logLines.push(t) },
+    instance: { hold: (start) => start() },
     fireStartEvents() {
       events.documentReady.forEach((h) => h());
       events.pageLoad.forEach((h) => h());

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { strToU8, zipSync } from 'fflate';
+import { startTestApp } from './helpers/app';
+import { settle, type FakePlatform } from './helpers/fakePlatform';
+import { smallBibleText, smallBibleZip, storeExtractedText } from './helpers/bibleFixture';
+import { EXTRACT_RETRY_BOUND, LOAD_PATIENCE_MS, extractedTextPath, textRecordPath } from '../../src/bibletext/load';
+import { BIBLE_ARCHIVE_MARK } from '../../src/bibletext/archiveMark';
+import { bibleRows, rowsLoaded, setResult } from '../../src/bibletext/rows';
+import { runAction } from '../../src/shell/actions';
+import { STORAGE_TEXTS } from '../../src/data/storageTexts';
+import { HOME_TILE_CAPTIONS } from '../../src/data/texts';
+
+let p: FakePlatform;
+const archivePath = () => `${p.files.packageRoot}/bible.zip`;
+const storedText = () => new TextDecoder().decode(p.files.files.get(extractedTextPath()));
+const grid = () => document.querySelector<HTMLElement>('.bookDiv') as HTMLElement;
+
+/** The app started with the packaged archive `archive` (the fixture's by default); the load not yet run. */
+function start(archive: Uint8Array = smallBibleZip()): void {
+  setResult(undefined);
+  p = startTestApp();
+  p.files.files.set(archivePath(), archive);
+}
+
+/** Runs the start events, the Bible text load with them. */
+async function load(): Promise<void> {
+  p.fireStartEvents();
+  await settle(40);
+}
+
+/** Opens the book grid, which waits for the rows. */
+function openBooks(): void {
+  runAction('showBible');
+}
+
+describe('a stored text that is not whole is set aside and extracted again', () => {
+  const lines = smallBibleText.split('\n');
+  it.each([
+    ['empty (a reload while it was written)', () => storeExtractedText(p, '')],
+    ['torn in the middle of a line', () => storeExtractedText(p, smallBibleText.slice(0, 200))],
+    ['cut at a line end', () => storeExtractedText(p, lines.slice(0, 5).join('\n') + '\n')],
+    ['random bytes', () => storeExtractedText(p, '\u0000\u00ff#x\n\u0013garbage')],
+    ['rows out of order', () => storeExtractedText(p, [lines[0], lines[2], lines[1], ...lines.slice(3)].join('\n'))],
+    ['a folder in its place', () => p.files.dirs.add(extractedTextPath())],
+    ['without its record (an earlier version wrote it)', () => p.files.files.set(extractedTextPath(), strToU8(smallBibleText))],
+    [
+      'the text of another archive (an earlier package)',
+      () => storeExtractedText(p, [...lines.slice(0, 4), ''].join('\n'), { archive: 'another-archive', verses: 3 }),
+    ],
+  ])('%s', async (_case, damage) => {
+    start();
+    damage();
+    await load();
+    expect(bibleRows()).toHaveLength(10);
+    expect(bibleRows()[8][5]).toBe('The grace of our Lord Jesus Christ be with you all. Amen.');
+    expect(p.unzipCalls).toHaveLength(1);
+    expect(storedText()).toBe(smallBibleText);
+    expect(JSON.parse(new TextDecoder().decode(p.files.files.get(textRecordPath())))).toEqual({ archive: BIBLE_ARCHIVE_MARK, verses: 8 });
+  });
+
+  it('a whole text of this archive is parsed as it is, without extracting', async () => {
+    start();
+    storeExtractedText(p);
+    await load();
+    expect([bibleRows().length, p.unzipCalls.length]).toEqual([10, 0]);
+  });
+});
+
+describe('a load that fails says so and can run again', () => {
+  beforeEach(() => {
+    start();
+  });
+
+  it.each([
+    ['the archive is not a zip', () => p.files.files.set(archivePath(), strToU8('not a zip at all'))],
+    ['the archive is missing', () => p.files.files.delete(archivePath())],
+    ['the copy keeps failing', () => (p.files.fail = { copyTo: 9 })],
+    ['the data directory cannot be had', () => (p.files.fail = { resolveData: 2 })],
+  ])('%s: the waiting book grid turns into the failure and its retry', async (_case, damage) => {
+    damage();
+    openBooks();
+    expect(grid().querySelector('.readerWaitingWheel')).not.toBeNull();
+    await load();
+    expect(rowsLoaded()).toBe(false);
+    expect(grid().querySelector('.readerWaitingWheel')).toBeNull();
+    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(grid().querySelector('[data-action="retryBibleLoad"]')).not.toBeNull();
+  });
+
+  it('the retry runs the load again: the wheel while it runs, the books once the rows are there', async () => {
+    p.files.files.delete(archivePath());
+    openBooks();
+    await load();
+    p.files.files.set(archivePath(), smallBibleZip());
+    (grid().querySelector('[data-action="retryBibleLoad"]') as HTMLElement).click();
+    expect(grid().querySelector('.readerWaitingWheel')).not.toBeNull();
+    await settle(40);
+    expect(rowsLoaded()).toBe(true);
+    expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
+    expect(grid().textContent).not.toContain(STORAGE_TEXTS.bibleNotPrepared);
+  });
+
+  it('the plan day, opened after a failed load, says so instead of spinning', async () => {
+    p.files.files.delete(archivePath());
+    await load();
+    runAction('choosePlan', { plan: 'twomonths' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(p.toasts.at(-1)).toBe(STORAGE_TEXTS.bibleNotPrepared);
+    expect(p.spinnerLog.at(-1)).toBe('stop');
+  });
+
+  it('an archive whose text never reads back whole is extracted within the bound, then said to be broken', async () => {
+    p.files.files.set(archivePath(), zipSync({ 'bible.txt': strToU8(smallBibleText.slice(0, 150)) }));
+    openBooks();
+    await load();
+    expect(p.unzipCalls).toHaveLength(1 + EXTRACT_RETRY_BOUND);
+    expect(p.toasts).toEqual([STORAGE_TEXTS.bibleArchiveBroken]);
+    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleArchiveBroken);
+    expect(rowsLoaded()).toBe(false);
+  });
+
+  it("storage that never answers: after the load patience the screens say so", async () => {
+    vi.useFakeTimers();
+    p.files.resolve = () => new Promise(() => undefined);
+    openBooks();
+    p.fireStartEvents();
+    await vi.advanceTimersByTimeAsync(LOAD_PATIENCE_MS - 1);
+    expect(grid().querySelector('.readerWaitingWheel')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(2);
+    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+  });
+});
+
+describe('a platform call that throws at once', () => {
+  it('the install referrer, which runs first at device ready: the Bible text still loads', async () => {
+    start();
+    p.installReferrer.getDetails = () => {
+      throw new Error('referrer threw');
+    };
+    await load();
+    expect(rowsLoaded()).toBe(true);
+  });
+
+  it.each([
+    ['resolve', () => (p.files.resolve = () => { throw new Error('getDirectory threw'); })],
+    ['copyTo', () => (p.files.copyTo = () => { throw new Error('copy threw'); })],
+    ['unzip', () => (p.zip.unzip = () => { throw new Error('unzip threw'); })],
+    ['csv parse', () => { storeExtractedText(p); p.csv.parse = () => { throw new Error('parse threw'); }; }],
+  ])('%s: the app starts without the text and says so', async (_case, breakIt) => {
+    start();
+    breakIt();
+    await load();
+    expect(document.getElementById('bible')?.textContent).toBe(HOME_TILE_CAPTIONS.bible);
+    expect(p.toasts).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    openBooks();
+    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+  });
+});
