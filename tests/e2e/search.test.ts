@@ -176,10 +176,10 @@ describe('search in Chromium', () => {
       page.$$eval('.letterKey', (keys) =>
         keys.filter((k) => k.scrollWidth > k.clientWidth || k.scrollHeight > k.clientHeight).map((k) => k.textContent),
       );
-    // A row whose keys need more than its width scrolls, and its last key can be brought into view.
+    // A row whose keys need more than its width scrolls, and its last shown key can be brought into view.
     const rowReach = (id: string) =>
       page.$eval(id, (r) => {
-        const keys = [...r.querySelectorAll('.letterKey')];
+        const keys = [...r.querySelectorAll('.letterKey:not([hidden])')];
         r.scrollLeft = r.scrollWidth;
         const last = keys.at(-1)!.getBoundingClientRect();
         const box = r.getBoundingClientRect();
