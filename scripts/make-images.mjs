@@ -33,7 +33,7 @@ sharp.concurrency(1);
 // ---------------------------------------------------------------- helpers
 
 /** Small seeded generator (mulberry32): the same seed gives the same sequence. */
-function rng(seed) {
+export function rng(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -45,10 +45,10 @@ function rng(seed) {
 }
 
 /** Rounds a coordinate so the SVG text does not depend on float printing. */
-const r2 = (v) => Math.round(v * 100) / 100;
+export const r2 = (v) => Math.round(v * 100) / 100;
 
 /** HSL (degrees, 0..100, 0..100) to a #rrggbb colour. */
-function hsl(h, s, l) {
+export function hsl(h, s, l) {
   h = ((h % 360) + 360) % 360;
   s /= 100;
   l /= 100;
@@ -65,12 +65,12 @@ function clearHue(h) {
   return scaled < 38 ? scaled : scaled + 72;
 }
 
-function svgDoc(viewW, viewH, outW, outH, body) {
+export function svgDoc(viewW, viewH, outW, outH, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${outW}" height="${outH}" viewBox="0 0 ${viewW} ${viewH}">${body}</svg>`;
 }
 
 /** Renders the SVG and writes it as WebP; `keepAlpha` keeps transparent corners. */
-async function writeWebp(relPath, svg, quality, keepAlpha = false) {
+export async function writeWebp(relPath, svg, quality, keepAlpha = false) {
   const file = resolve(root, relPath);
   mkdirSync(dirname(file), { recursive: true });
   const image = sharp(Buffer.from(svg));
@@ -507,4 +507,5 @@ async function main() {
   console.log(`${'total'.padEnd(14)}           ${String(total).padStart(8)} bytes`);
 }
 
-await main();
+// Run as a script (not when another generator imports its helpers).
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

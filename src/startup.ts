@@ -18,6 +18,7 @@ import { initImageShare } from './sharing/imageShare';
 import { initStatusPictures } from './sharing/statusPictures';
 import { initInstallReport, onDeviceReady } from './sharing/installReport';
 import { initNotes } from './reader/notes';
+import { initStories } from './quiz/stories';
 import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
@@ -56,6 +57,7 @@ export function startApp(p: Platform): void {
   initShareBackground();
   initNotes();
   initSongFavorites();
+  initStories(); // story favourites and the story picture addresses
   initWordGameLevel();
   initPopups();
   initKeyBalance();

@@ -54,7 +54,7 @@ export function setBibleStoryHeadDiv(): void {
 }
 
 export function setBibleStoryHeadDiv1(): void {
-  setHeight('storyScrollDiv', H() - (h('storyViewHead') + TOP_BAR + 20));
+  setHeight('storyScrollDiv1', H() - (h('storyViewHead') + TOP_BAR + 20));
 }
 
 export function setPraisesDiv(): void {

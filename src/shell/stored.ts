@@ -173,3 +173,4 @@ export function loadOptional<T extends string | undefined>(key: string, initial:
   const v = platform().store.get(key);
   return v === null ? initial : v;
 }
+

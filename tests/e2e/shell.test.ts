@@ -16,7 +16,7 @@ describe('app shell in Chromium', () => {
     const visible = await page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => e.id));
     expect(visible).toEqual(['page1']);
     const captions = await page.$$eval('.homeTileCaption', (els) => els.map((e) => e.textContent ?? ''));
-    expect(captions).toHaveLength(10);
+    expect(captions).toHaveLength(11);
     for (const c of captions) expect(c).toMatch(/[\u0D00-\u0D7F]/);
     expect(await page.textContent('#appVersion')).toMatch(/\d+\.\d+\.\d+/);
     expect(await page.evaluate(() => localStorage.getItem('launchCount'))).toBe('1');

@@ -64,9 +64,9 @@ describe.each<[string, string, string, string, string, () => VerseTopicTable, nu
 });
 
 describe('the others menu', () => {
-  it('opens from the home menu, which holds its seven tiles and the status pictures, word game, songs and praises tiles, and the back button leads home', () => {
+  it('opens from the home menu, which holds its seven tiles and the status pictures, word game, songs, praises and stories tiles, and the back button leads home', () => {
     expect([...el('page1').querySelectorAll<HTMLElement>('.homeTile')].map((t) => t.id)).toEqual([
-      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'songsTile', 'praisesTile',
+      'bibleTile', 'planTile', 'searchTile', 'noteTile', 'continueTile', 'babyNamesTile', 'shareTile', 'statusTile', 'wordGameTile', 'songsTile', 'praisesTile', 'storiesTile',
     ]);
     tap('#othersMenuBtn');
     expect(visiblePage()).toBe('page32');
@@ -78,6 +78,7 @@ describe('the others menu', () => {
       'openWordGame',
       'openSongs',
       'openPraises',
+      'openStories',
     ]);
     p.events.back.forEach((h) => h());
     expect(visiblePage()).toBe('page1');
