@@ -23,6 +23,7 @@ import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
+import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz/quiz';
 import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
 import { initSongFavorites } from './songs/songs';
@@ -57,7 +58,9 @@ export function startApp(p: Platform): void {
   initShareBackground();
   initNotes();
   initSongFavorites();
+  initQuizRecords(); // completed quizzes (list, then count) and the reader's name
   initStories(); // story favourites and the story picture addresses
+  initQuizState(); // the story quiz's counters, the certificate, the progress quiz's counters
   initWordGameLevel();
   initPopups();
   initKeyBalance();
@@ -70,6 +73,7 @@ export function startApp(p: Platform): void {
   initFeedback();
   initSearch(); // the word search state, with the search screens' keys and taps
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
+  initCertificatePopups();
   initBibleLoad();
   shell.onDeviceReady(onDeviceReadyCSVLoad);
 

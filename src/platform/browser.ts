@@ -2,12 +2,14 @@ import type { Platform } from './index';
 import { _packageid } from '../shell/constants';
 import type { PlatformId } from './app';
 import { createBrowserShell } from './app.browser';
+import { createBrowserChartDrawer } from './chart.browser';
 import { createBrowserClipboard } from './clipboard.browser';
 import { createBrowserConfirm } from './confirm.browser';
 import { createBrowserCsv } from './csv.browser';
 import { createBrowserFileSystem } from './files.browser';
 import { createBrowserHttp } from './http.browser';
 import { createBrowserInstallReferrer } from './installReferrer.browser';
+import { createBrowserModalPopups } from './modal.browser';
 import { createBrowserInstance } from './instance.browser';
 import { createBrowserRenderer } from './renderer.browser';
 import { createBrowserRewardVideo } from './rewardVideo.browser';
@@ -40,6 +42,8 @@ export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Pl
     share: createBrowserShareSheet({ clipboard, files }),
     storePage: createBrowserStorePage(),
     installReferrer: createBrowserInstallReferrer(),
+    chart: createBrowserChartDrawer(),
+    modal: createBrowserModalPopups(),
     instance: createBrowserInstance(),
     rewardVideo: createBrowserRewardVideo(REWARD_FILM),
   };

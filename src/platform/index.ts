@@ -1,4 +1,5 @@
 import type { AppShell } from './app';
+import type { ChartDrawer } from './chart';
 import type { Clipboard } from './clipboard';
 import type { ConfirmDialog } from './confirm';
 import type { CsvReader } from './csv';
@@ -11,6 +12,7 @@ import type { Spinner } from './spinner';
 import type { ElementRenderer } from './renderer';
 import type { RewardVideo } from './rewardVideo';
 import type { ShareSheet } from './share';
+import type { ModalPopups } from './modal';
 import type { KeyValueStore } from './store';
 import type { StorePage } from './storePage';
 import type { MessageBox, Toast } from './toast';
@@ -34,6 +36,8 @@ export interface Platform {
   share: ShareSheet;
   storePage: StorePage;
   installReferrer: InstallReferrer;
+  chart: ChartDrawer;
+  modal: ModalPopups;
   instance: AppInstance;
   rewardVideo: RewardVideo;
 }

@@ -76,6 +76,16 @@ export function setBackRule(screen: string, rule: BackRule): void {
 }
 
 /**
+ * Popups of the features that a back press closes before any other, each by
+ * its feature's own close (a modal popup's close request); a closer returns
+ * true when it found a popup of its own open.
+ */
+const featurePopupClosers = new Map<string, () => boolean>();
+export function setPopupBackCloser(feature: string, closer: () => boolean): void {
+  featurePopupClosers.set(feature, closer);
+}
+
+/**
  * The menu a screen was opened from, for the screens that more than one menu
  * opens (the others menu's entries): back returns there. A screen opened
  * without an origin goes back by its row of the table.
@@ -95,6 +105,7 @@ const toOriginOrHome =
 /** Closes one popup; true when the press ends with it. */
 function closeOnePopup(): boolean {
   if (isShown('versesFontColorPopup')) return true;
+  for (const closer of featurePopupClosers.values()) if (closer()) return true;
   for (const id of POPUPS_WITH_DIMMER) {
     if (isShown(id)) {
       hideEl(id);

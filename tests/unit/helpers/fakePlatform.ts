@@ -11,6 +11,8 @@ import type { InstallDetails } from '../../../src/platform/installReferrer';
 import type { RenderSettings } from '../../../src/platform/renderer';
 import type { RewardVideoCallbacks } from '../../../src/platform/rewardVideo';
 import type { ShareRequest } from '../../../src/platform/share';
+import type { PieChart } from '../../../src/platform/chart';
+import { createBrowserModalPopups } from '../../../src/platform/modal.browser';
 
 /** An in-memory store that can be made to refuse writes (a full store). */
 export class FakeStore {
@@ -140,6 +142,9 @@ export interface FakePlatform extends Platform {
   /** The install-referrer service's answer; a text is its failure. */
   installDetails: InstallDetails | string;
   referrerCalls: number;
+  /** Pies drawn, with their container; `chartFails` makes the drawer reject. */
+  charts: Array<{ container: HTMLElement; chart: PieChart }>;
+  chartFails: boolean;
   /** Whether the reward film service has a film to give; how often the app asked it to load one. */
   rewardFilmAvailable: boolean;
   rewardLoads: number;
@@ -190,6 +195,16 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     storePages: [],
     installDetails: {},
     referrerCalls: 0,
+    charts: [],
+    chartFails: false,
+    chart: {
+      async drawPie(container, chart) {
+        if (p.chartFails) throw new Error('chart failed');
+        p.charts.push({ container, chart });
+      },
+    },
+    // The modal popups are the page's own elements: the browser form serves in the test window too.
+    modal: createBrowserModalPopups(),
     rewardFilmAvailable: true,
     rewardLoads: 0,
     rewardPlaying: undefined,

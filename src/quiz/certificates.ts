@@ -1,0 +1,210 @@
+import { platform } from '../platform';
+import type { FileFailure } from '../platform/files';
+import type { RenderSettings } from '../platform/renderer';
+import { QUIZ_TEXTS } from '../data/quizTexts';
+import { byId, setText } from '../shell/dom';
+import { showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
+import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
+import { b64toBlob, finishedAndGetImage } from '../sharing/imageShare';
+import { _displayName } from './storyQuiz';
+
+// The two certificates: the story quiz's (filled by the story quiz's result)
+// and the final one, which keeps the best progress quiz with the date of the
+// first; their previews, the my-certificate control on the quiz category's
+// list, and the picture of either card for the share sheet or a file.
+
+/** The final certificate: the best percentage of all progress quizzes and the date of the first. */
+export interface CertificateRecord {
+  percentage: number;
+  date: string;
+}
+
+export const CERTIFICATE_KEY = 'certificateList';
+/** The two previews and the cards they turn into pictures. */
+export const QUIZ_CERTIFICATE_POPUP = 'quizCertificateContainer';
+export const FINAL_CERTIFICATE_POPUP = 'certificateContainer';
+export const QUIZ_CERTIFICATE_CARD = 'quizCertificateCard';
+export const FINAL_CERTIFICATE_CARD = 'finalCertificateCard';
+/** The picture type of a certificate. */
+export const CERTIFICATE_IMAGE_TYPE = 'image/png';
+/** A certificate is drawn at eight image pixels per layout pixel, with the renderer's defaults otherwise. */
+export const CERTIFICATE_RENDER: Readonly<RenderSettings> = { scale: 8, letterRendering: false, allowTaint: false, useCORS: false };
+/** The certificate file's folder in the data directory. */
+export const CERTIFICATE_FOLDER = 'certificates';
+const FILE_FAILED = 'certificate file not written: ';
+
+/** The my-certificate control's two pictures. */
+export const CERTIFICATE_ICONS = { none: 'images/quiz/certificate-none.svg', some: 'images/quiz/certificate.svg' } as const;
+
+/** The final certificate, at most one. */
+export let _arCertificateDetails: CertificateRecord[] = [];
+/** Which preview Share draws: true the story quiz's, false the final one; no value until a preview opens. */
+export let _downloadFromQuiz: boolean | undefined;
+/** Whether a written certificate file goes to the share sheet (true) or is announced by a toast. */
+export let _shareCertificateClick = false;
+
+const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** A stored record as the app wrote it, or undefined: a percentage of 0 to 100 and a dd/mm/yyyy date. */
+function readRecord(value: unknown): CertificateRecord | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { percentage, date } = value as Record<string, unknown>;
+  const p = wholeNumber(typeof percentage === 'number' || typeof percentage === 'string' ? percentage : undefined);
+  if (!Number.isFinite(p) || p < 0 || p > 100 || typeof date !== 'string' || !DATE.test(date)) return undefined;
+  return { percentage: p, date };
+}
+
+export function initCertificates(): void {
+  // The first record as the app writes it; anything else in the list is not a certificate (the load keeps it aside).
+  const first = loadList(CERTIFICATE_KEY, (e) => readRecord(e) !== undefined).map(readRecord)[0];
+  _arCertificateDetails = first ? [first] : [];
+  _downloadFromQuiz = undefined;
+  _shareCertificateClick = false;
+}
+
+/** The sentence of the final certificate. */
+export function certificateSentence(percentage: number | string): string {
+  return `${QUIZ_TEXTS.certificateBefore}${percentage}${QUIZ_TEXTS.certificateAfter}`;
+}
+
+/**
+ * A progress quiz's result: the first becomes the final certificate, a later
+ * better one raises its percentage and keeps its date. The final preview
+ * shows this run.
+ */
+export function saveCertificateRecord(percentageText: string, date: string): void {
+  const p = Math.min(100, Math.max(0, wholeNumber(percentageText) || 0));
+  const before = _arCertificateDetails.map((r) => ({ ...r }));
+  if (_arCertificateDetails.length === 0) _arCertificateDetails.push({ percentage: p, date });
+  else if (wholeNumber(_arCertificateDetails[0].percentage) < p) _arCertificateDetails[0].percentage = p;
+  if (!saveList(CERTIFICATE_KEY, _arCertificateDetails)) {
+    _arCertificateDetails = before;
+    sayNotStored();
+  }
+  appendCertificateDetails();
+  setText('cerName', _displayName ?? '');
+  setText('cerDate', date);
+  setText('cerPercentage', certificateSentence(p));
+}
+
+/** Dresses the my-certificate control from the record and stores the list. */
+export function appendCertificateDetails(): void {
+  const control = byId('myCertificateBtn');
+  const picture = byId<HTMLImageElement>('myCertificateImg');
+  if (control) {
+    control.dataset.action = 'showMycertificateErrorToast';
+    delete control.dataset.percentage;
+    delete control.dataset.date;
+  }
+  if (picture) picture.src = CERTIFICATE_ICONS.none;
+  for (const record of _arCertificateDetails) {
+    if (picture) picture.src = CERTIFICATE_ICONS.some;
+    if (control) {
+      control.dataset.action = 'showMycertificate';
+      control.dataset.percentage = String(record.percentage);
+      control.dataset.date = record.date;
+    }
+  }
+  saveList(CERTIFICATE_KEY, _arCertificateDetails);
+}
+
+export function showMycertificateErrorToast(): void {
+  showToast(QUIZ_TEXTS.noCertificate);
+}
+
+/** Opens the story quiz's certificate preview. */
+export function showQuizCertificate(): void {
+  _downloadFromQuiz = true;
+  platform().modal.open(QUIZ_CERTIFICATE_POPUP);
+}
+
+/** The final certificate's text size, and the smallest it is brought down to for a long name. */
+const FINAL_TEXT_PX = 10;
+const FINAL_TEXT_MIN_PX = 6;
+
+/** Brings the final certificate's text down in half pixels until the name, sentence and date fit the card. */
+function fitFinalCertificate(): void {
+  const body = byId(FINAL_CERTIFICATE_CARD)?.querySelector<HTMLElement>('.finalCertBody');
+  if (!body) return;
+  let size = FINAL_TEXT_PX;
+  body.style.fontSize = `${size}px`;
+  while (body.scrollHeight > body.clientHeight && size > FINAL_TEXT_MIN_PX) {
+    size -= 0.5;
+    body.style.fontSize = `${size}px`;
+  }
+}
+
+function openFinalCertificate(): void {
+  platform().modal.open(FINAL_CERTIFICATE_POPUP);
+  fitFinalCertificate();
+}
+
+/** Opens the final certificate preview as the last progress quiz filled it. */
+export function showLastAttendQuizCertificate(): void {
+  _downloadFromQuiz = false;
+  openFinalCertificate();
+}
+
+/** Fills the final certificate preview with a record and opens it. */
+export function showMycertificate(percentage: number | string, date: string): void {
+  _downloadFromQuiz = false;
+  setText('cerName', _displayName ?? '');
+  setText('cerDate', date);
+  setText('cerPercentage', certificateSentence(percentage));
+  openFinalCertificate();
+}
+
+/** Share of both previews. */
+export function shareMyCertificate(): void {
+  downloadCertificate(1);
+}
+
+/** Draws the preview's card at scale 8 and hands the picture to the share sheet. */
+export function downloadCertificate(flag: number | string): void {
+  _shareCertificateClick = Number(flag) === 1;
+  showSpinner();
+  const card = byId(_downloadFromQuiz ? QUIZ_CERTIFICATE_CARD : FINAL_CERTIFICATE_CARD);
+  if (!card) return;
+  const { renderer, log } = platform();
+  renderer
+    .render(card, CERTIFICATE_RENDER)
+    .then((bitmap) => bitmap.toDataUrl(CERTIFICATE_IMAGE_TYPE))
+    .then(
+      (dataUrl) => {
+        // The picture is ready: the spinner has nothing more to wait for.
+        stopSpinner();
+        finishedAndGetImage(dataUrl);
+      },
+      (e: unknown) => {
+        stopSpinner();
+        log.line(`certificate not drawn: ${String((e as Error)?.message ?? e)}`);
+        showToast(QUIZ_TEXTS.pictureFailed);
+      },
+    );
+}
+
+/** Writes a certificate picture into a file of the certificates folder, then shares it or says where it is. */
+export function downloadFile(name: string, dataUrl: string): void {
+  const { files, share, log } = platform();
+  const failed = (e: unknown) => {
+    stopNativeSpinner();
+    const code = (e as FileFailure | null)?.code;
+    log.line(FILE_FAILED + (typeof code === 'number' ? `error ${code}` : String((e as Error)?.message ?? e)));
+  };
+  files
+    .resolve(files.dataRoot)
+    .then((root) => {
+      if (root.kind !== 'directory') throw new Error('the data directory is not a directory');
+      return files.getDirectory(root, CERTIFICATE_FOLDER, { create: true });
+    })
+    .then((folder) => files.getFile(folder, name, { create: true, exclusive: false }).then((file) => ({ folder, file })))
+    .then(({ folder, file }) => {
+      const bytes = b64toBlob(dataUrl.slice(dataUrl.indexOf(',') + 1), CERTIFICATE_IMAGE_TYPE);
+      return files.write(file, bytes).then(() => `${folder.url}/${name}`);
+    })
+    .then((path) => {
+      stopNativeSpinner();
+      if (_shareCertificateClick) share.share({ message: QUIZ_TEXTS.fileShareMessage, subject: name, file: path });
+      else showToast(QUIZ_TEXTS.fileSavedToast + path);
+    }, failed);
+}
