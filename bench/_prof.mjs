@@ -1,4 +1,4 @@
-import { launch, serve, freshPage, waitForRows, waitForHome } from '/work/main/bench/lib.mjs';
+import { launch, serve, freshPage, waitForRows, waitForHome } from './lib.mjs';
 const server = await serve();
 const browser = await launch();
 for (let i = 0; i < 4; i++) {
