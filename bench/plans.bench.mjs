@@ -2,7 +2,7 @@
 // one-day own plan (all 31102 verses), from the tap to the next painted
 // frame, beside writing the same number of plain lines (the same verse texts,
 // one plain block each, into a list of the same size) in the same page.
-import { kjvText } from '../scripts/build-bible-zip.mjs';
+import { packedBibleText } from '../scripts/build-bible-zip.mjs';
 import { freshPage, median, report, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Reading plans';
@@ -46,7 +46,7 @@ const TIMED_PLAIN = async ([texts, listId]) => {
 };
 
 export async function run(browser, url) {
-  const verses = kjvText().split('\n').slice(1, -1).map((line) => line.split('#')[5]);
+  const verses = packedBibleText().split('\n').slice(1, -1).map((line) => line.split('#')[5]);
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForHome(page);

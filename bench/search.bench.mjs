@@ -2,14 +2,22 @@
 // rendered results, for a common word (tens of thousands of verses) and a
 // rare one; beside filtering the same rows and writing the same number of
 // plain cards in the same page.
+import { packedEdition } from '../scripts/build-bible-zip.mjs';
 import { freshPage, median, report, waitForRows } from './lib.mjs';
 
 export const title = 'Word search';
 
-const WORDS = [
-  ['common word "the", all books', 'the'],
-  ['rare word "Melchizedek", all books', 'Melchizedek'],
-];
+// The words of the packed edition: the first is the one held to 2 s.
+const WORDS = packedEdition() === 'ml1910'
+  ? [
+      ['word "ദൈവം", all books', 'ദൈവം'],
+      ['common piece "ന്നു", all books', 'ന്നു'],
+      ['rare word "മൽക്കീസേദെക്ക", all books', 'മൽക്കീസേദെക്ക'],
+    ]
+  : [
+      ['common word "the", all books', 'the'],
+      ['rare word "Melchizedek", all books', 'Melchizedek'],
+    ];
 const RUNS = 5;
 
 /** Taps the search control with `word` in the box; ms until the results screen is drawn, and the count shown. */
@@ -90,6 +98,6 @@ export async function run(browser, url) {
   for (let w = 0; w < WORDS.length; w++) {
     report(`${WORDS[w][0]}, tap to drawn`, median(app[w]), median(base[w]), 'ms', 3);
   }
-  const common = median(app[0]);
-  console.log(`${'common word under 2000 ms'.padEnd(46)} ${common < 2000 ? 'yes' : 'NO'} (${common.toFixed(0)} ms)`);
+  const first = median(app[0]);
+  console.log(`${`${WORDS[0][0]} under 2000 ms`.padEnd(46)} ${first < 2000 ? 'yes' : 'NO'} (${first.toFixed(0)} ms)`);
 }

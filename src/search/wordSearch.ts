@@ -1,5 +1,5 @@
-import { CELL, bibleRows, HeaderRowGuard, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
-import { FORM_SEPARATOR, getLetterTable } from '../data/letterTable';
+import { CELL, HeaderRowGuard, bibleRows, looseEqual, onRowsLoaded, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { DEFAULT_LETTER_SCRIPT, FORM_SEPARATOR, getLetterTable, letterScriptOf, type LetterScript } from '../data/letterTable';
 import { SEARCH_TEXTS } from '../data/searchTexts';
 import { byId, escapeHtml, hideEl } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
@@ -13,6 +13,8 @@ import { HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './r
 export let _textboxval: string[] = [];
 /** True right after a space was typed, false after any letter or form. */
 export let _spaceAdded = false;
+/** The script of the letter keys: that of the loaded Bible text. */
+let _letterScript: LetterScript = DEFAULT_LETTER_SCRIPT;
 
 /** The word panel's book list: every book, and the all-books entry (value 0) first. */
 const WORD_BOOK_LIST = 'searchBookName1';
@@ -35,18 +37,37 @@ const WORD_SPINNER_LIMIT = 60000;
 export function initWordSearch(): void {
   _textboxval = [];
   _spaceAdded = false;
+  _letterScript = DEFAULT_LETTER_SCRIPT;
+  onRowsLoaded(followTextScript);
 }
 
-/** The forms text of a letter (empty for a letter the table lacks); with `all`, the 24 base letters each followed by '#'. */
+/** How many verse rows are looked at to tell the text's script. */
+const SCRIPT_SAMPLE_ROWS = 50;
+
+/**
+ * Gives the keys the script of the loaded Bible text, so that every key types
+ * a letter that the text holds; the key rows are built again when it changes.
+ */
+function followTextScript(): void {
+  if (!rowsLoaded()) return;
+  const sample = bibleRows().slice(0, SCRIPT_SAMPLE_ROWS).map((r) => r[CELL.text] ?? '').join(' ');
+  const script = letterScriptOf(sample);
+  if (script === _letterScript) return;
+  _letterScript = script;
+  buildKeyboard();
+  initialLetterUpdate();
+}
+
+/** The forms text of a letter (empty for a letter the table lacks); with `all`, the base letters each followed by '#'. */
 export function addLetter(letter: string, all = false): string {
-  const table = getLetterTable();
+  const table = getLetterTable(_letterScript);
   if (all) return table.map(([base]) => `${base}#`).join('');
   return table.find(([base]) => base === letter)?.[1] ?? '';
 }
 
 /** The number of keys of the forms row: as many as the longest forms list. */
 function formsRowLength(): number {
-  return Math.max(...getLetterTable().map(([, forms]) => forms.split(FORM_SEPARATOR).length));
+  return Math.max(...getLetterTable(_letterScript).map(([, forms]) => forms.split(FORM_SEPARATOR).length));
 }
 
 const box = () => byId<HTMLInputElement>(WORD_BOX);
@@ -64,7 +85,7 @@ function setKey(key: HTMLElement | undefined, text: string, action: string): voi
 export function buildKeyboard(): void {
   const rows: Array<[string, number]> = [
     [FORMS_ROW, formsRowLength()],
-    [BASE_ROW, getLetterTable().length - 1],
+    [BASE_ROW, getLetterTable(_letterScript).length - 1],
   ];
   for (const [row, count] of rows) {
     const el = byId(row);
@@ -81,12 +102,16 @@ export function buildKeyboard(): void {
   }
 }
 
-/** Both key rows at rest: the forms row shows the vowels, the base row letters 2 to 24. */
+/**
+ * Both key rows at rest: the forms row shows the rest letters, the base row
+ * letters 2 onwards. Forms-row keys beyond the rest letters are hidden, so
+ * that no key still offers a form of a letter typed earlier.
+ */
 export function initialLetterUpdate(): void {
-  const rest = addLetter(getLetterTable()[0][0]).split(FORM_SEPARATOR);
+  const rest = addLetter(getLetterTable(_letterScript)[0][0]).split(FORM_SEPARATOR);
   const bases = addLetter('', true).split('#').slice(1, -1);
   keysOf(FORMS_ROW).forEach((key, k) => {
-    if (k < rest.length) setKey(key, rest[k], KEY_ACTIONS.rest);
+    setKey(key, k < rest.length ? rest[k] : '', KEY_ACTIONS.rest);
   });
   keysOf(BASE_ROW).forEach((key, k) => {
     if (k < bases.length) setKey(key, bases[k], KEY_ACTIONS.base);
@@ -94,12 +119,18 @@ export function initialLetterUpdate(): void {
   byId(FORMS_ROW)?.classList.remove('showingForms');
 }
 
-/** A base-row key: the forms row offers the letter's forms, and the letter is typed. */
+/**
+ * A base-row key: the forms row offers the letter's forms, and the letter is
+ * typed. Where the letter has fewer forms than the row has keys, the keys
+ * beyond are hidden: a form of another letter must not replace this one.
+ */
 export function updateLetter(letter: string): void {
   const forms = addLetter(letter).split(FORM_SEPARATOR).filter((f) => f !== '');
   const keys = keysOf(FORMS_ROW);
-  forms.forEach((form, k) => setKey(keys[k], form, KEY_ACTIONS.form));
-  if (forms.length > 0) byId(FORMS_ROW)?.classList.add('showingForms');
+  if (forms.length > 0) {
+    keys.forEach((key, k) => setKey(key, k < forms.length ? forms[k] : '', KEY_ACTIONS.form));
+    byId(FORMS_ROW)?.classList.add('showingForms');
+  }
   enterLetter(letter);
 }
 
@@ -157,6 +188,7 @@ export function openSearchWord(): void {
   if (list) list.innerHTML = '';
   fillWordBookList();
   waitForRowsIfNeeded(fillWordBookList);
+  followTextScript();
   showSearchPanel('word');
   const el = box();
   if (el) el.value = '';
@@ -177,11 +209,14 @@ const SPECIAL = /[\\^$.*+?()[\]{}|]/g;
  * A verse text as markup with every occurrence of `word` (from the left, not
  * overlapping, in any letter case) shown as typed inside the highlight. The
  * word is plain text: none of its characters has a meaning of its own, and
- * both the text and the word are escaped.
+ * both the text and the word are escaped. Text and word are compared in NFC,
+ * so a letter typed as another sequence of the same code points still
+ * matches; the text is shown in NFC.
  */
-export function highlightWord(text: string, word: string): string {
+export function highlightWord(verse: string, word: string): string {
+  const text = verse.normalize('NFC');
   if (word === '') return escapeHtml(text);
-  const find = new RegExp(word.replace(SPECIAL, '\\$&'), 'gi');
+  const find = new RegExp(word.normalize('NFC').replace(SPECIAL, '\\$&'), 'gi');
   const mark = `<mark class="searchHit">${escapeHtml(word)}</mark>`;
   let out = '';
   let last = 0;
@@ -192,13 +227,30 @@ export function highlightWord(text: string, word: string): string {
   return out + escapeHtml(text.slice(last));
 }
 
-/** The rows whose verse text holds `word` (letter case counts), of one book or, for book 0, of all. */
+/** Each row's verse text in NFC, made at its first search; the rows do not change during a run. */
+const nfcTexts = new WeakMap<VerseRow, string>();
+
+function nfcText(r: VerseRow, text: string): string {
+  let nfc = nfcTexts.get(r);
+  if (nfc === undefined) {
+    nfc = text.normalize('NFC');
+    nfcTexts.set(r, nfc);
+  }
+  return nfc;
+}
+
+/**
+ * The rows whose verse text holds `word` (letter case counts), of one book or,
+ * for book 0, of all. Text and word are compared in NFC: the same letters
+ * typed as another sequence of code points still match.
+ */
 function selectWordRows(rows: readonly VerseRow[], word: string, book: string | number): VerseRow[] {
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
+  const needle = word.normalize('NFC');
   const picked: VerseRow[] = [];
   for (const r of rows) {
     const text = r[CELL.text];
-    if (typeof text === 'string' && text.includes(word) && (all || looseEqual(r[CELL.book], book))) picked.push(r);
+    if (typeof text === 'string' && (all || looseEqual(r[CELL.book], book)) && nfcText(r, text).includes(needle)) picked.push(r);
   }
   return picked;
 }

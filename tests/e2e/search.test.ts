@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bookNameTable } from '../../src/data/bookNames';
+import { getMalayalamLetterTable } from '../../src/data/letterTable';
 import { SEARCH_TEXTS } from '../../src/data/searchTexts';
 import { returnFamousVerses } from '../../src/data/verseTopics';
 import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
@@ -96,14 +97,26 @@ describe('search in Chromium', () => {
     expect(await visible(page, '#searchThroughVerses')).toBe(false);
     expect(await page.inputValue('#searchBookName1')).toBe('0');
 
-    // க, then its second form; a space; delete.
+    // The keys are Malayalam letters (the packed text's script, or the reading language's for the KJV).
+    // The first consonant, then its second form; a space; delete.
+    const table = getMalayalamLetterTable();
+    const formsOf = (n: number) => table[n][1].split('$');
     await page.click('#letterRow2 .letterKey >> nth=0');
     await page.click('#letterRow1 .letterKey >> nth=1');
     await page.click('[data-action="wordSpace"]');
-    expect(await page.inputValue('#searchWordText')).toBe('கா ');
+    expect(await page.inputValue('#searchWordText')).toBe(`${formsOf(1)[1]} `);
     await page.click('[data-action="wordDelete"]');
-    expect(await page.inputValue('#searchWordText')).toBe('கா');
-    // No verse of the packed text holds a Tamil word.
+    expect(await page.inputValue('#searchWordText')).toBe(formsOf(1)[1]);
+    // A word of the keys that no verse holds: the no-match toast.
+    await page.click('[data-action="wordDelete"]');
+    const jha = table.findIndex(([base]) => base === 'ഝ');
+    for (let i = 0; i < 2; i++) {
+      await page.click(`#letterRow2 .letterKey >> nth=${jha - 1}`);
+      await page.click('#letterRow1 .letterKey >> nth=12');
+    }
+    const absent = `${formsOf(jha)[12]}${formsOf(jha)[12]}`;
+    expect(await page.inputValue('#searchWordText')).toBe(absent);
+    expect(rows.some((r) => r[5].includes(absent))).toBe(false);
     await page.click('#searchWordBtn');
     await expect.poll(() => toastText(page)).toBe(SEARCH_TEXTS.noMatch);
 
@@ -163,10 +176,10 @@ describe('search in Chromium', () => {
       page.$$eval('.letterKey', (keys) =>
         keys.filter((k) => k.scrollWidth > k.clientWidth || k.scrollHeight > k.clientHeight).map((k) => k.textContent),
       );
-    // A row whose keys need more than its width scrolls, and its last key can be brought into view.
+    // A row whose keys need more than its width scrolls, and its last shown key can be brought into view.
     const rowReach = (id: string) =>
       page.$eval(id, (r) => {
-        const keys = [...r.querySelectorAll('.letterKey')];
+        const keys = [...r.querySelectorAll('.letterKey:not([hidden])')];
         r.scrollLeft = r.scrollWidth;
         const last = keys.at(-1)!.getBoundingClientRect();
         const box = r.getBoundingClientRect();
@@ -200,7 +213,7 @@ describe('search in Chromium', () => {
     await page.click('[data-action="openWordSearch"]');
     const box = await page.locator('.letterControls').boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(740);
-    const keys = await page.$$eval('.letterKey', (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const keys = await page.$$eval('.letterKey:not([hidden])', (els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
     expect(Math.max(...keys.map((k) => k.right))).toBeLessThanOrEqual(360);
     expect(Math.min(...keys.map((k) => k.width))).toBeGreaterThanOrEqual(36);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);

@@ -79,8 +79,6 @@ describe.each(TABLES)('the $table table', ({ provider, lineBreak, hashLineBreak 
         expect(m, nameLine).not.toBeNull();
         const [, latin, native] = m!;
         expect(latin![0], nameLine).toBe(letter);
-        // The class holds the joiners on their own, as a name may write them between letters.
-        // eslint-disable-next-line no-misleading-character-class
         expect(native, nameLine).toMatch(/^[\u0D00-\u0D7F\u200C\u200D ]+$/);
         expect(meaning, nameLine).toMatch(MALAYALAM);
         expect(meaning, nameLine).not.toMatch(/[A-Za-z]/);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadDocument } from './helpers/document';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
-import { useBibleText } from './helpers/bibleFixture';
+import { smallBibleText, useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { getLetterTable } from '../../src/data/letterTable';
 import * as word from '../../src/search/wordSearch';
@@ -24,18 +24,21 @@ const letter = (n: number) => String.fromCodePoint(...LETTERS[n - 1][1]);
 const VOWELS = ['அ', 'ஆ', 'இ', 'ஈ', 'உ', 'ஊ', 'எ', 'ஏ', 'ஐ', 'ஒ', 'ஓ', 'ஔ', 'ஃ'];
 const forms = (n: number) => word.addLetter(letter(n)).split('$');
 
+// The keys follow the script of the Bible text: these cases type on a Tamil text.
+const TAMIL_TEXT = smallBibleText.replace(/#([^#\n]*)$/gm, (line: string, text: string) => (text === 'tb' ? line : '#அன்பு சமாதானம்'));
+
 beforeEach(() => {
   loadDocument();
   p = createFakePlatform();
   startApp(p);
-  useBibleText();
+  useBibleText(TAMIL_TEXT);
   tap('[data-action="openOthers"]');
   tap('[data-action="openWordSearch"]');
 });
 
 describe('the letter table', () => {
   it('holds the 24 base letters in key order', () => {
-    expect(getLetterTable().map(([base]) => [...base].map((c) => c.codePointAt(0)))).toEqual(LETTERS.map(([, cps]) => cps));
+    expect(getLetterTable('tamil').map(([base]) => [...base].map((c) => c.codePointAt(0)))).toEqual(LETTERS.map(([, cps]) => cps));
     expect(word.addLetter('', true)).toBe(LETTERS.map(([n]) => `${letter(n)}#`).join(''));
   });
 
@@ -47,9 +50,9 @@ describe('the letter table', () => {
 
   it('answers the empty text for a letter it lacks, and builds a new table on every call', () => {
     expect(word.addLetter('x')).toBe('');
-    const table = getLetterTable();
+    const table = getLetterTable('tamil');
     table[1][1] = '';
-    expect(getLetterTable()[1][1]).toBe(forms(2).join('$'));
+    expect(getLetterTable('tamil')[1][1]).toBe(forms(2).join('$'));
   });
 });
 

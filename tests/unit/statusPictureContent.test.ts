@@ -54,8 +54,6 @@ describe('what the status pictures say', () => {
 
   it('the words drawn are Malayalam, and no two pictures of a list say the same', () => {
     for (const p of all) {
-      // The class holds the joiners on their own, as a name may write them between letters.
-      // eslint-disable-next-line no-misleading-character-class
       for (const text of [p.title, 'greeting' in p ? p.greeting : p.title]) expect(text).toMatch(/^[\u0D00-\u0D7F\u200C\u200D ,.]+$/);
     }
     for (const pictures of Object.values(STATUS_LISTS)) expect(new Set(pictures.map((p) => p.title)).size).toBe(pictures.length);
