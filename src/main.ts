@@ -2,11 +2,12 @@ import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-malayalam/700.css';
 import './styles.css';
 import { createBrowserPlatform } from './platform/browser';
+import { _packageid } from './shell/constants';
 import { startApp } from './startup';
 import { bibleRows } from './bibletext/rows';
 import { loadSteps, loadTimes } from './bibletext/load';
 
-const p = createBrowserPlatform();
+const p = createBrowserPlatform({ packageId: _packageid });
 // One tab holds the app at a time; the start sequence runs once this one does.
 p.instance.hold(() => startApp(p));
 

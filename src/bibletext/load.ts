@@ -2,10 +2,9 @@ import { platform } from '../platform';
 import type { CsvConfig, CsvResult } from '../platform/csv';
 import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry } from '../platform/files';
 import { UNZIP_FAILED } from '../platform/zip';
-import { TEXTS } from '../data/texts';
+import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 import { _packageid } from '../shell/constants';
 import { showToast, stopNativeSpinner } from '../shell/feedback';
-import { STORAGE_TEXTS } from '../data/storageTexts';
 import { BIBLE_ARCHIVE_MARK } from './archiveMark';
 import { rowsLoaded, setLoadFailure, setResult } from './rows';
 import readerSettings from './readerSettings.json';
@@ -77,7 +76,7 @@ function step(name: string): void {
 const live = (run: number) => run === loadRun;
 
 /** Ends the load without rows; the Bible screens say `text` and offer a retry. */
-function failLoad(run: number, text: string = STORAGE_TEXTS.bibleNotPrepared, toast = false): void {
+function failLoad(run: number, text: string = BIBLE_TEXT_TEXTS.bibleNotPrepared, toast = false): void {
   if (!live(run) || rowsLoaded()) return;
   clearTimeout(patience);
   step('failed');
@@ -89,7 +88,7 @@ function failLoad(run: number, text: string = STORAGE_TEXTS.bibleNotPrepared, to
 function thrown(run: number): (error: unknown) => void {
   return (error) => {
     platform().log.line(`Bible text load failed: ${String((error as Error)?.message ?? error)}`);
-    failLoad(run, STORAGE_TEXTS.bibleNotPrepared, true);
+    failLoad(run, BIBLE_TEXT_TEXTS.bibleNotPrepared, true);
   };
 }
 
@@ -196,7 +195,7 @@ async function setAsideText(): Promise<void> {
 function extractAgain(run: number): void {
   if (!live(run)) return;
   if (extractRetries >= EXTRACT_RETRY_BOUND) {
-    failLoad(run, STORAGE_TEXTS.bibleArchiveBroken, true);
+    failLoad(run, BIBLE_TEXT_TEXTS.bibleArchiveBroken, true);
     return;
   }
   extractRetries += 1;
@@ -228,19 +227,19 @@ export function copyAndExtractZip(): void {
               (dataDir) => {
                 if (!live(run)) return;
                 if (dataDir.kind !== 'directory') {
-                  messageBox.alert(TEXTS.dataDirMissing);
+                  messageBox.alert(BIBLE_TEXT_TEXTS.dataDirMissing);
                   return failLoad(run);
                 }
                 copyInto(archive, dataDir);
               },
               () => {
-                messageBox.alert(TEXTS.dataDirMissing);
+                messageBox.alert(BIBLE_TEXT_TEXTS.dataDirMissing);
                 failLoad(run);
               },
             );
           },
           (failure: { code?: number }) => {
-            if (failure?.code === FILE_SECURITY_ERROR) showToast(TEXTS.archiveNotReadable);
+            if (failure?.code === FILE_SECURITY_ERROR) showToast(BIBLE_TEXT_TEXTS.archiveNotReadable);
             stopNativeSpinner();
             failLoad(run);
           },

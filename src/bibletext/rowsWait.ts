@@ -2,7 +2,7 @@ import './rowsWait.css';
 import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from './rows';
 import { escapeHtml } from '../shell/dom';
 import { READER_TEXTS } from '../data/readerTexts';
-import { STORAGE_TEXTS } from '../data/storageTexts';
+import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 
 // The Bible text is loaded after device ready; a grid or a chapter opened
 // before that shows a waiting note and is drawn again once the rows are there.
@@ -54,7 +54,7 @@ export function waitingMarkup(): string {
   if (failure !== undefined) {
     return (
       `<div class="readerNote readerFailed" role="alert"><p>${escapeHtml(failure)}</p>` +
-      `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(STORAGE_TEXTS.bibleRetry)}</button></div>`
+      `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(BIBLE_TEXT_TEXTS.bibleRetry)}</button></div>`
     );
   }
   return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(READER_TEXTS.rowsLoading)}</p>`;

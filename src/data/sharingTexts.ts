@@ -1,4 +1,4 @@
-// Texts of the app share, the image share, the verse share composer and the notes.
+// Texts of the app share, the image share and the verse share composer.
 
 /** The app-share text: lead-in, store link, separator, tail. */
 export const APP_SHARE_LEAD_IN = 'സത്യവേദപുസ്തകം മലയാളം ബൈബിൾ ആപ്പ് സൗജന്യമായി ഡൗൺലോഡ് ചെയ്യൂ: ';
@@ -16,18 +16,4 @@ export const SHARING_TEXTS = {
   shareButton: 'Share',
   /** Accessible name of a background thumbnail, followed by its number from 1. */
   backgroundLabel: 'പശ്ചാത്തലം ',
-} as const;
-
-export const NOTE_TEXTS = {
-  emptyNoteToast: 'കുറിപ്പ് ശൂന്യമാണ്; എന്തെങ്കിലും എഴുതുക',
-  savedToast: 'കുറിപ്പ് സൂക്ഷിച്ചു',
-  /** The store refused the write: the note lasts only until the app is closed. */
-  notStoredToast: 'ഫോണിൽ ഇടമില്ല: കുറിപ്പ് സ്ഥിരമായി സൂക്ഷിക്കാനായില്ല',
-  deleteQuestion: 'ഈ കുറിപ്പ് നീക്കം ചെയ്യണോ?',
-  deleteTitle: 'കുറിപ്പ് നീക്കുക',
-  deleteConfirm: 'നീക്കുക',
-  /** Shown in place of a reference when the note's verse has no row (or the text is still loading). */
-  verseMissing: 'വാക്യം ലഭ്യമല്ല',
-  /** Heading of the note in the note view. */
-  noteHeading: 'എന്റെ കുറിപ്പ്',
 } as const;

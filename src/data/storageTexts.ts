@@ -1,13 +1,7 @@
-// Texts of the stored state: the Bible text's preparation, refused and
-// unreadable stored data, and the one tab that holds the app.
+// Texts of the stored state: refused and unreadable stored data, and the one
+// tab that holds the app.
 
 export const STORAGE_TEXTS = {
-  /** The Bible screens once the load of the text has failed. */
-  bibleNotPrepared: 'ബൈബിൾ പാഠം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല',
-  /** The button under that note: runs the load again. */
-  bibleRetry: 'വീണ്ടും ശ്രമിക്കുക',
-  /** The packaged archive does not give a whole text. */
-  bibleArchiveBroken: 'ആപ്പിലെ ബൈബിൾ ഫയൽ കേടായിരിക്കുന്നു; ബൈബിൾ പാഠം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല',
   /** A change that the store refused. */
   changeNotStored: 'മാറ്റം സൂക്ഷിക്കാൻ കഴിഞ്ഞില്ല; ഫോണിലെ സംഭരണ ഇടം നിറഞ്ഞിരിക്കാം',
   /** Said once at start when a stored value could not be read and was kept aside. */

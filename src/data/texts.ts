@@ -51,8 +51,6 @@ export const TEXTS = {
   exitConfirmMessage: 'ആപ്പിൽ നിന്ന് പുറത്തുകടക്കണോ?',
   exitConfirmTitle: 'പുറത്തുകടക്കുക',
   exitConfirmYes: 'അതെ',
-  archiveNotReadable: 'ബൈബിൾ ഫയൽ വായിക്കാൻ അനുമതിയില്ല',
-  dataDirMissing: 'ബൈബിൾ ഫയൽ സൂക്ഷിക്കാൻ ഇടം കണ്ടെത്താനായില്ല',
   darkModeLabel: 'Darkmode',
 } as const;
 

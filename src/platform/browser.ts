@@ -1,5 +1,4 @@
 import type { Platform } from './index';
-import { _packageid } from '../shell/constants';
 import type { PlatformId } from './app';
 import { createBrowserShell } from './app.browser';
 import { createBrowserChartDrawer } from './chart.browser';
@@ -21,9 +20,17 @@ import { createBrowserStorePage } from './storePage.browser';
 import { createBrowserMessageBox, createBrowserToast } from './toast.browser';
 import { createBrowserZip } from './zip.browser';
 
+/** What the app tells its browser platform. */
+export interface BrowserPlatformSettings {
+  /** The app's package id: it names the app's data directory. */
+  packageId: string;
+  /** Which of the two platforms' file handling the shell reports. */
+  platformId?: PlatformId;
+}
+
 /** The browser's forms of the native services. */
-export function createBrowserPlatform(platformId: PlatformId = 'extracting'): Platform {
-  const files = createBrowserFileSystem({ dataDirName: _packageid });
+export function createBrowserPlatform({ packageId, platformId = 'extracting' }: BrowserPlatformSettings): Platform {
+  const files = createBrowserFileSystem({ dataDirName: packageId });
   const clipboard = createBrowserClipboard();
   return {
     shell: createBrowserShell(platformId),

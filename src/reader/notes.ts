@@ -4,7 +4,7 @@ import { CELL, bibleRows, getVersesIdToText, rowsLoaded, verseReference, type Ve
 import { READER_TEXTS } from '../data/readerTexts';
 import { retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { CONFIRM_NO } from '../data/texts';
-import { NOTE_TEXTS } from '../data/sharingTexts';
+import { NOTE_TEXTS } from '../data/noteTexts';
 import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
 import { setBackRule } from '../shell/back';

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
+import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
 let browser: Browser;
@@ -103,7 +104,7 @@ describe('a browser whose file system throws at once', () => {
     await waitForHome(page);
     await page.waitForFunction(() => (window as unknown as Diag).appDiagnostics.loadSteps().includes('failed'));
     await page.click('#bibleTile');
-    await expect.poll(() => page.textContent('.bookDiv')).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    await expect.poll(() => page.textContent('.bookDiv')).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
     expect(await page.isVisible('.bookDiv [data-action="retryBibleLoad"]')).toBe(true);
     await context.close();
   });

@@ -7,7 +7,7 @@ import { EXTRACT_RETRY_BOUND, LOAD_PATIENCE_MS, extractedTextPath, textRecordPat
 import { BIBLE_ARCHIVE_MARK } from '../../src/bibletext/archiveMark';
 import { bibleRows, rowsLoaded, setResult } from '../../src/bibletext/rows';
 import { runAction } from '../../src/shell/actions';
-import { STORAGE_TEXTS } from '../../src/data/storageTexts';
+import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { HOME_TILE_CAPTIONS } from '../../src/data/texts';
 
 let p: FakePlatform;
@@ -83,7 +83,7 @@ describe('a load that fails says so and can run again', () => {
     await load();
     expect(rowsLoaded()).toBe(false);
     expect(grid().querySelector('.readerWaitingWheel')).toBeNull();
-    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
     expect(grid().querySelector('[data-action="retryBibleLoad"]')).not.toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('a load that fails says so and can run again', () => {
     await settle(40);
     expect(rowsLoaded()).toBe(true);
     expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
-    expect(grid().textContent).not.toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(grid().textContent).not.toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
   });
 
   it('the plan day, opened after a failed load, says so instead of spinning', async () => {
@@ -105,7 +105,7 @@ describe('a load that fails says so and can run again', () => {
     await load();
     runAction('choosePlan', { plan: 'twomonths' });
     await new Promise((r) => setTimeout(r, 30));
-    expect(p.toasts.at(-1)).toBe(STORAGE_TEXTS.bibleNotPrepared);
+    expect(p.toasts.at(-1)).toBe(BIBLE_TEXT_TEXTS.bibleNotPrepared);
     expect(p.spinnerLog.at(-1)).toBe('stop');
   });
 
@@ -114,8 +114,8 @@ describe('a load that fails says so and can run again', () => {
     openBooks();
     await load();
     expect(p.unzipCalls).toHaveLength(1 + EXTRACT_RETRY_BOUND);
-    expect(p.toasts).toEqual([STORAGE_TEXTS.bibleArchiveBroken]);
-    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleArchiveBroken);
+    expect(p.toasts).toEqual([BIBLE_TEXT_TEXTS.bibleArchiveBroken]);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleArchiveBroken);
     expect(rowsLoaded()).toBe(false);
   });
 
@@ -127,7 +127,7 @@ describe('a load that fails says so and can run again', () => {
     await vi.advanceTimersByTimeAsync(LOAD_PATIENCE_MS - 1);
     expect(grid().querySelector('.readerWaitingWheel')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(2);
-    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
   });
 });
 
@@ -151,8 +151,8 @@ describe('a platform call that throws at once', () => {
     breakIt();
     await load();
     expect(document.getElementById('bible')?.textContent).toBe(HOME_TILE_CAPTIONS.bible);
-    expect(p.toasts).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(p.toasts).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
     openBooks();
-    expect(grid().textContent).toContain(STORAGE_TEXTS.bibleNotPrepared);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { NOTE_TEXTS } from '../../src/data/sharingTexts';
+import { NOTE_TEXTS } from '../../src/data/noteTexts';
 import { READER_TEXTS } from '../../src/data/readerTexts';
 import { setResult } from '../../src/bibletext/rows';
 import { CONFIRM_NO, DISPLAY_TEXTS } from '../../src/data/texts';

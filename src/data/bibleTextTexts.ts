@@ -1,0 +1,14 @@
+// Texts of the Bible text's preparation: its failures and the retry.
+
+export const BIBLE_TEXT_TEXTS = {
+  /** The Bible screens once the load of the text has failed. */
+  bibleNotPrepared: 'ബൈബിൾ പാഠം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല',
+  /** The button under that note: runs the load again. */
+  bibleRetry: 'വീണ്ടും ശ്രമിക്കുക',
+  /** The packaged archive does not give a whole text. */
+  bibleArchiveBroken: 'ആപ്പിലെ ബൈബിൾ ഫയൽ കേടായിരിക്കുന്നു; ബൈബിൾ പാഠം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല',
+  /** The packaged archive may not be read (a refused file). */
+  archiveNotReadable: 'ബൈബിൾ ഫയൽ വായിക്കാൻ അനുമതിയില്ല',
+  /** No data directory to keep the text in. */
+  dataDirMissing: 'ബൈബിൾ ഫയൽ സൂക്ഷിക്കാൻ ഇടം കണ്ടെത്താനായില്ല',
+} as const;
