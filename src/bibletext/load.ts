@@ -6,7 +6,7 @@ import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 import { _packageid } from '../shell/constants';
 import { showToast, stopNativeSpinner } from '../shell/feedback';
 import { BIBLE_ARCHIVE_MARK } from './archiveMark';
-import { rowsLoaded, setLoadFailure, setResult } from './rows';
+import { CELL, rowsLoaded, setLoadFailure, setResult } from './rows';
 import readerSettings from './readerSettings.json';
 
 // Loads the packaged Bible text into the rows at device ready. On the
@@ -325,11 +325,11 @@ function wholeTextVerses(result: CsvResult): number {
   const rows = result.data;
   const header = rows[0];
   const last = rows[rows.length - 1];
-  if (!header || header.length !== 6 || header[0] !== 'id' || header[5] !== 'tb') return -1;
+  if (!header || header.length !== 6 || header[CELL.id] !== 'id' || header[CELL.text] !== 'tb') return -1;
   if (rows.length < 3 || last.length !== 1 || last[0] !== '') return -1;
   for (let i = 1; i < rows.length - 1; i++) {
     const r = rows[i];
-    if (r.length !== 6 || r[0] !== String(i)) return -1;
+    if (r.length !== 6 || r[CELL.id] !== String(i)) return -1;
   }
   return rows.length - 2;
 }

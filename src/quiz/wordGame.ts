@@ -66,7 +66,7 @@ const levelLine = (index: number) =>
 
 /** The verse text of an id, '' while the Bible text is not loaded. */
 function verseText(id: number): string {
-  return getVersesIdToText(id)[0]?.[5] ?? '';
+  return getVersesIdToText(id)[0]?.[CELL.text] ?? '';
 }
 
 /** The verse text followed by its reference, '' while the Bible text is not loaded. */

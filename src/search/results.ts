@@ -54,7 +54,7 @@ const APP_WIDTH = 480;
 /** The expected height of a group of cards, from the lengths of their verse texts. */
 function groupHeight(rows: readonly VerseRow[], from: number, to: number, lettersPerLine: number): number {
   let height = 0;
-  for (let i = from; i < to; i++) height += CARD_FIXED + LINE * Math.max(1, Math.ceil((rows[i][5]?.length ?? 0) / lettersPerLine));
+  for (let i = from; i < to; i++) height += CARD_FIXED + LINE * Math.max(1, Math.ceil((rows[i][CELL.text]?.length ?? 0) / lettersPerLine));
   return height;
 }
 

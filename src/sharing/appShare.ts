@@ -55,9 +55,6 @@ export function initAppShare(): void {
 /** Runs right before the app hands the user over to another app; nothing to do in this build. */
 export function noAppOpenShowUntilResume(): void {}
 
-/** Kept for the interstitial advert; nothing calls it and it does nothing. */
-export function checkAndShowInterstialAd(): void {}
-
 /** The share-app tile: the spinner for 1000 ms, and the app-share text to the share sheet. */
 export function shareApp(): void {
   showSpinner(1000);
@@ -76,3 +73,8 @@ export function rateUs(): void {
     platform().log.line(`store page not opened: ${String((e as Error)?.message ?? e)}`);
   }
 }
+
+// Named operations that nothing in this build calls.
+
+/** Kept for the interstitial advert; nothing calls it and it does nothing. */
+export function checkAndShowInterstialAd(): void {}

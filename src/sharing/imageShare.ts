@@ -164,6 +164,9 @@ export function b64toBlob(b64: string, contentType = '', sliceSize = 512): Blob 
   return new Blob(b64ToSlices(b64, sliceSize || 512) as BlobPart[], { type: contentType || '' });
 }
 
+// The file route (a picture written to the data directory and shared as a file):
+// the share sheet of this build takes the data URL, so only tests run it.
+
 /** The file route: writes the last shared picture into a file of the data directory and offers the file. */
 export function htmlShare(): void {
   const { files } = platform();

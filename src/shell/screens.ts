@@ -70,14 +70,6 @@ export function setPlanOwnVersesDiv(): void {
   setHeight('planverse2', H() - (bar(SCREEN.planOwnDay) + h('planOwnTopDiv') + h('planDayDiv1')) - 25);
 }
 
-export function setImportantDiv(): void {
-  setHeight('importantContent', H() - (h('importantPageSubHead') + TOP_BAR + 17));
-}
-
-export function setImportantDiv1(): void {
-  setHeight('importantContent', H() - (TOP_BAR + 42));
-}
-
 /** Screens with a layout hook, in the order they are tested. */
 const HOOKS: Array<[screen: string, hook: () => void]> = [
   [SCREEN.chapterGrid, setBibleChapterPage],
@@ -103,4 +95,14 @@ export function showPage(id: string): false | void {
   _screenSwitches += 1;
   HOOKS.find(([screen]) => screen === id)?.[1]();
   [...switchListeners].forEach((fn) => fn());
+}
+
+// The important topic screen's two hooks: no screen switch runs them, nothing calls them.
+
+export function setImportantDiv(): void {
+  setHeight('importantContent', H() - (h('importantPageSubHead') + TOP_BAR + 17));
+}
+
+export function setImportantDiv1(): void {
+  setHeight('importantContent', H() - (TOP_BAR + 42));
 }
