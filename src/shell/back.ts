@@ -77,7 +77,7 @@ export function setPopupBackCloser(feature: string, closer: () => boolean): void
 /**
  * The menu a screen was opened from, for the screens that more than one menu
  * opens (the others menu's entries): back returns there. A screen opened
- * without an origin goes back by its row of the table.
+ * without an origin goes back as its screen's rule says.
  */
 const openedFrom = new Map<string, string>();
 export function setScreenOrigin(screen: string, origin: string | undefined): void {
