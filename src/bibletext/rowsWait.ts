@@ -1,7 +1,6 @@
 import './rowsWait.css';
 import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from './rows';
 import { escapeHtml } from '../shell/dom';
-import { READER_TEXTS } from '../data/readerTexts';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 
 // The Bible text is loaded after device ready; a grid or a chapter opened
@@ -57,7 +56,7 @@ export function waitingMarkup(): string {
       `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(BIBLE_TEXT_TEXTS.bibleRetry)}</button></div>`
     );
   }
-  return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(READER_TEXTS.rowsLoading)}</p>`;
+  return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(BIBLE_TEXT_TEXTS.rowsLoading)}</p>`;
 }
 
 /** A plain note in a list (empty states). */

@@ -1,6 +1,8 @@
-// Texts of the Bible text's preparation: its failures and the retry.
+// Texts of the Bible text's preparation: the note while it runs, its failures and the retry.
 
 export const BIBLE_TEXT_TEXTS = {
+  /** Shown in a grid or the verse list while the Bible text is still being prepared. */
+  rowsLoading: 'ബൈബിൾ തയ്യാറാക്കുന്നു, അൽപ്പം കാത്തിരിക്കുക…',
   /** The Bible screens once the load of the text has failed. */
   bibleNotPrepared: 'ബൈബിൾ പാഠം തയ്യാറാക്കാൻ കഴിഞ്ഞില്ല',
   /** The button under that note: runs the load again. */

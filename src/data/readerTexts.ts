@@ -1,8 +1,6 @@
-// Texts of the Bible reader, its grids, favourites and display settings.
+// Texts of the Bible reader, its grids, favourites, display settings and the single-verse popup.
 
 export const READER_TEXTS = {
-  /** Shown in a grid or the verse list while the Bible text is still being prepared. */
-  rowsLoading: 'ബൈബിൾ തയ്യാറാക്കുന്നു, അൽപ്പം കാത്തിരിക്കുക…',
   /** A move or look-up asked for before the Bible text is ready. */
   rowsLoadingToast: 'ബൈബിൾ തയ്യാറാകുന്നതേയുള്ളൂ, അൽപ്പം കഴിഞ്ഞ് ശ്രമിക്കുക',
   /** The verse list of a chapter that the text does not hold. */
@@ -27,4 +25,12 @@ export const READER_LABELS = {
   share: 'പങ്കിടുക',
   copy: 'പകർത്തുക',
   note: 'കുറിപ്പ്',
+} as const;
+
+/** Toasts of the single-verse popup. */
+export const SIMPLE_VERSE_TEXTS = {
+  /** Refusal: no verse id was given (a name without a verse). */
+  noVerse: 'ഇതിന് വാക്യം ലഭ്യമല്ല',
+  /** The id names no verse of the loaded text (or the text is not loaded yet). */
+  verseNotFound: 'വാക്യം കണ്ടെത്താനായില്ല',
 } as const;

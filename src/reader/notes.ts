@@ -1,7 +1,7 @@
 import './notes.css';
 import { platform } from '../platform';
 import { CELL, bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
-import { READER_TEXTS } from '../data/readerTexts';
+import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 import { retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/noteTexts';
@@ -101,7 +101,7 @@ export function noteDateText(date: Date): string {
 
 const verseRow = (id: number | string): VerseRow | undefined => getVersesIdToText(id)[0];
 const referenceOf = (row: VerseRow | undefined) =>
-  row ? verseReference(row) : rowsLoaded() ? NOTE_TEXTS.verseMissing : READER_TEXTS.rowsLoading;
+  row ? verseReference(row) : rowsLoaded() ? NOTE_TEXTS.verseMissing : BIBLE_TEXT_TEXTS.rowsLoading;
 
 /** Opens the note editor for verse `id`, or without one for the verse of the open note. */
 export function editRaddNote(id?: number | string): void {

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { CELL, getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
 import { READER_TEXTS } from '../data/readerTexts';
-import { SIMPLE_VERSE_TEXTS } from '../data/babyNameTexts';
+import { SIMPLE_VERSE_TEXTS } from '../data/readerTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { copyWithToast, showToast } from '../shell/feedback';
 import { registerActions } from '../shell/actions';

@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { babyNameEntries, openABCcontent } from '../../src/babynames/babyNames';
-import { SIMPLE_VERSE_TEXTS } from '../../src/data/babyNameTexts';
+import { SIMPLE_VERSE_TEXTS } from '../../src/data/readerTexts';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
 import { hasWord, recordsInSource } from '../../scripts/find-name-verses.mjs';
 

@@ -3,7 +3,7 @@ import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
 import { NOTE_TEXTS } from '../../src/data/noteTexts';
-import { READER_TEXTS } from '../../src/data/readerTexts';
+import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { setResult } from '../../src/bibletext/rows';
 import { CONFIRM_NO, DISPLAY_TEXTS } from '../../src/data/texts';
 import { _opendPopupCount } from '../../src/shell/popups';
@@ -146,7 +146,7 @@ describe('the notes list', () => {
     write(2, 'kept');
     setResult(undefined);
     openNotesPage();
-    expect(rows()[0]).toMatchObject({ ref: READER_TEXTS.rowsLoading, text: 'kept' });
+    expect(rows()[0]).toMatchObject({ ref: BIBLE_TEXT_TEXTS.rowsLoading, text: 'kept' });
     useBibleText();
     expect(rows()[0]).toMatchObject({ ref: 'ഉല്പത്തി 1:2', text: 'kept' });
   });

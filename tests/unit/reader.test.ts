@@ -6,6 +6,7 @@ import { useBibleText } from './helpers/bibleFixture';
 import { bibleRows, BookList, ChapterList, convertBookName, looseEqual, setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { returnFamousVerses } from '../../src/data/verseTopics';
+import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { READER_TEXTS } from '../../src/data/readerTexts';
 import { openPopup, _opendPopupCount } from '../../src/shell/popups';
 import { showBook, showChapter } from '../../src/reader/books';
@@ -185,7 +186,7 @@ describe('chapter grid', () => {
     start({}, false);
     expect(() => showChapter(1)).not.toThrow();
     expect(shown('page3')).toBe(true);
-    expect($('bookChapterDiv').textContent).toBe(READER_TEXTS.rowsLoading);
+    expect($('bookChapterDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(150);
     expect(tiles('#bookChapterDiv .chapterTile')).toHaveLength(50);
@@ -194,7 +195,7 @@ describe('chapter grid', () => {
   it('the book grid before the rows: a waiting note in both grids, tiles once loaded', async () => {
     start({}, false);
     $('bibleTile').click();
-    expect($('bookDiv').textContent).toBe(READER_TEXTS.rowsLoading);
+    expect($('bookDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(150);
     expect(tiles('#bookDiv .bookTile')).toHaveLength(39);
@@ -314,7 +315,7 @@ describe('verses reader', () => {
     start({}, false);
     await render(1, 1);
     expect(shown('page4')).toBe(true);
-    expect($('allVerses').textContent).toBe(READER_TEXTS.rowsLoading);
+    expect($('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     expect(versesMoveToNext('1', '1')).toBe(false);
     expect(p.toasts).toEqual([READER_TEXTS.rowsLoadingToast]);
     useKjv();
@@ -380,7 +381,7 @@ describe('continue reading', () => {
     start({ lastReadChapter: '19,119', verseListScrollOffset: '2400' }, false);
     continuePage1();
     await vi.advanceTimersByTimeAsync(150);
-    expect($('allVerses').textContent).toBe(READER_TEXTS.rowsLoading);
+    expect($('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(250);
     expect(cards()).toHaveLength(176);

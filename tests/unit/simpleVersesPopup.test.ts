@@ -7,7 +7,7 @@ import { setResult } from '../../src/bibletext/rows';
 import { _opendPopupCount } from '../../src/shell/popups';
 import { showSimpleVersesPopup } from '../../src/reader/simpleVersesPopup';
 import { READER_TEXTS } from '../../src/data/readerTexts';
-import { SIMPLE_VERSE_TEXTS } from '../../src/data/babyNameTexts';
+import { SIMPLE_VERSE_TEXTS } from '../../src/data/readerTexts';
 
 let p: FakePlatform;
 const el = (id: string) => document.getElementById(id) as HTMLElement;
