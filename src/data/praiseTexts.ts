@@ -7,5 +7,7 @@ export const PRAISE_TEXTS = {
   menuHeading: 'ആയിരം സ്തുതികൾ',
   menuEntry: 'സ്തുതികൾ',
   praisesTile: 'സ്തുതികൾ',
+  /** The praise list could not be fetched (the connection to the app's server failed). */
+  listNotLoaded: 'സ്തുതികൾ തുറക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   praisesEntrySub: 'ദൈവവചനത്തിൽനിന്ന് ആയിരം സ്തുതിവാക്യങ്ങൾ',
 } as const;

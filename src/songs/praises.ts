@@ -1,8 +1,8 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
-import { PraiseList } from '../data/praiseList';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
 import { emptyEl, scrollTop, setMarkup, setText } from '../shell/dom';
+import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { SCREEN } from '../shell/screenIds';
 
@@ -17,6 +17,16 @@ const RANGE_SIZE = 100;
 
 /** The screen that opened the praise menu, where its back arrow leads. */
 let _praiseMenuFrom: string = SCREEN.home;
+
+/**
+ * The thousand praises, fetched when the praise menu is first opened rather
+ * than with the start-up code (they are the largest table of the app).
+ */
+let _praiseList: readonly string[] | undefined;
+export function loadPraiseList(): Promise<readonly string[]> {
+  if (_praiseList) return Promise.resolve(_praiseList);
+  return import('../data/praiseList').then((m) => (_praiseList = m.PraiseList()));
+}
 
 export function initPraises(): void {
   _praiseMenuFrom = SCREEN.home;
@@ -38,13 +48,27 @@ export function initPraises(): void {
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
 function openPraiseMenu(from: string): void {
   _praiseMenuFrom = from;
-  praiseMenuPage();
-  showPage(PRAISE_MENU);
+  if (_praiseList) {
+    praiseMenuPage(_praiseList.length);
+    showPage(PRAISE_MENU);
+    return;
+  }
+  showSpinner();
+  loadPraiseList().then(
+    (list) => {
+      stopSpinner();
+      praiseMenuPage(list.length);
+      showPage(PRAISE_MENU);
+    },
+    () => {
+      stopSpinner();
+      showToast(PRAISE_TEXTS.listNotLoaded);
+    },
+  );
 }
 
 /** Fills the praise menu with its ranges, 1-100 to 901-1000. */
-function praiseMenuPage(): void {
-  const count = PraiseList().length;
+function praiseMenuPage(count: number): void {
   const rows: string[] = [];
   for (let lo = 1; lo <= count; lo += RANGE_SIZE) {
     const range = `${lo}-${Math.min(count, lo + RANGE_SIZE - 1)}`;
@@ -68,7 +92,7 @@ function rangeEnd(text: string | undefined): number {
  * below 1 or past the list shows the part that lies within it.
  */
 export function showPraises(range: string): void {
-  const list = PraiseList();
+  const list = _praiseList ?? [];
   setText('praiseSubHead', range + PRAISE_TEXTS.headingSuffix);
   const [loText, hiText] = range.split('-');
   const lo = Math.max(1, rangeEnd(loText));

@@ -80,6 +80,8 @@ describe('praises in Chromium', () => {
   it('the praise menu opens 101-200, numbered 1 to 100', async () => {
     const { context, page } = await openApp(browser);
     await page.click('#praisesTile');
+    // The praises are fetched with their first menu: the menu shows once they are here.
+    await page.waitForSelector('#page21:not([hidden])');
     expect(await visibleScreens(page)).toEqual(['page21']);
     await page.click('#praiseMenuList [data-range="101-200"]');
     expect(await visibleScreens(page)).toEqual(['page22']);
@@ -119,6 +121,7 @@ describe('the song and praise screens on a phone', () => {
     }
     await page.keyboard.press('Escape');
     await page.click('#praisesTile');
+    await page.waitForSelector('#page21:not([hidden])');
     await check('praise menu');
     for (let lo = 1; lo <= 1000; lo += 100) {
       await page.click(`#praiseMenuList [data-range="${lo}-${lo + 99}"]`);

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from './helpers/app';
 import { backButtonPress } from '../../src/shell/back';
 import { showPage } from '../../src/shell/screens';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 import { PraiseList } from '../../src/data/praiseList';
-import { showPraises } from '../../src/songs/praises';
+import { loadPraiseList, showPraises } from '../../src/songs/praises';
 
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const visible = () => [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
@@ -12,6 +12,10 @@ const lines = () => [...el('allPraises').querySelectorAll('.praiseStyle')].map((
 const list = PraiseList();
 /** The lines that entries lo to hi give, numbered from 1. */
 const expected = (lo: number, hi: number) => list.slice(lo - 1, hi).map((t, i) => `${i + 1}. ${t}`);
+
+beforeAll(async () => {
+  await loadPraiseList();
+});
 
 beforeEach(() => {
   startTestApp();
