@@ -1,7 +1,4 @@
 import type { StoryCategoryKey, StoryRecord, StorySource } from './storyTypes';
-import { GENESIS_EXODUS_STORIES } from './stories/genesisExodus';
-import { JESUS_STORIES } from './stories/jesus';
-import { TOPIC_STORIES } from './stories/topics';
 
 export type { StoryCategoryKey, StoryRecord } from './storyTypes';
 
@@ -43,9 +40,24 @@ export const STORY_PICTURE_EXTENSION = '.png';
 const STORY_PICTURE_WIDTH = 720;
 const STORY_PICTURE_HEIGHT = 405;
 
+/**
+ * The story texts, fetched when the stories are first opened rather than
+ * with the start-up code; until then the lists below are empty.
+ */
+let _sources: readonly StorySource[] | undefined;
+export function loadStoryData(): Promise<void> {
+  if (_sources) return Promise.resolve();
+  return Promise.all([import('./stories/genesisExodus'), import('./stories/jesus'), import('./stories/topics')]).then(([a, b, c]) => {
+    _sources = [...a.GENESIS_EXODUS_STORIES, ...b.JESUS_STORIES, ...c.TOPIC_STORIES];
+  });
+}
+export function storyDataLoaded(): boolean {
+  return _sources !== undefined;
+}
+
 /** Every story source in list order. */
 export function storySources(): StorySource[] {
-  return [...GENESIS_EXODUS_STORIES, ...JESUS_STORIES, ...TOPIC_STORIES];
+  return [...(_sources ?? [])];
 }
 
 /** A title as the text of an attribute: without markup, quotes escaped. */

@@ -2,6 +2,8 @@
 
 /** The toasts of the story screens. */
 export const STORY_TEXTS = {
+  /** The story texts could not be fetched (the connection to the app's server failed). */
+  storiesNotLoaded: 'കഥകൾ തുറക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   favoritesEnd: 'പ്രിയ കഥകളുടെ അറ്റത്ത് എത്തി',
   categoryEnd: 'ഈ വിഭാഗത്തിലെ കഥകളുടെ അറ്റത്ത് എത്തി',
   favoriteAdded: 'പ്രിയ കഥകളിൽ ചേർത്തു',

@@ -5,7 +5,9 @@ import {
   STORY_CATEGORIES,
   STORY_PICTURE_EXTENSION,
   STORY_PICTURE_PREFIX,
+  loadStoryData,
   storyArray,
+  storyDataLoaded,
   type StoryCategory,
   type StoryRecord,
 } from '../data/stories';
@@ -13,7 +15,7 @@ import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
-import { showToast } from '../shell/feedback';
+import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
@@ -84,7 +86,7 @@ export function initStories(): void {
   _shownFavoritePlace = 0;
   _storiesMenuFrom = SCREEN.home;
   registerActions({
-    openStories: (d) => openStoriesMenu(d.from),
+    openStories: (d) => openStoriesWhenLoaded(d.from),
     storyTopics: (d) => {
       if (categoryOf(d.category)?.kind !== 'topic') return;
       showStoryTopics(d.category ?? '');
@@ -155,6 +157,25 @@ function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
  * The home tile and the others menu's entry: fills the stories menu and
  * shows it; back from it returns to the menu it was opened from.
  */
+/** The stories menu once the story texts are here: the first opening fetches them under the spinner. */
+function openStoriesWhenLoaded(from?: string): void {
+  if (storyDataLoaded()) {
+    openStoriesMenu(from);
+    return;
+  }
+  showSpinner();
+  loadStoryData().then(
+    () => {
+      stopSpinner();
+      openStoriesMenu(from);
+    },
+    () => {
+      stopSpinner();
+      showToast(STORY_TEXTS.storiesNotLoaded);
+    },
+  );
+}
+
 function openStoriesMenu(from?: string): void {
   _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : SCREEN.home;
   setMarkup(MENU_HOLDER, storyMenuMarkup());

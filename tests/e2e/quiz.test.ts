@@ -13,9 +13,15 @@ afterAll(async () => {
 
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
+/** The stories menu from its home tile; the first opening fetches the story texts before it shows. */
+async function openStories(page: Page): Promise<void> {
+  await page.click('#storiesTile');
+  await page.waitForSelector('#page9:not([hidden])');
+}
+
 /** Opens the quiz category's list at the range that starts at `from`. */
 async function openQuizList(page: Page, from = 0): Promise<void> {
-  if (!(await visible(page, 'page9'))) await page.click('#storiesTile');
+  if (!(await visible(page, 'page9'))) await openStories(page);
   await page.click(`#page9 [data-action="storyPart"][data-category="quiz"][data-range^="${from}-"]`);
   await expect.poll(() => visible(page, 'page10')).toBe(true);
 }
@@ -54,7 +60,7 @@ async function pieColours(page: Page) {
 describe('the story quiz in Chromium', () => {
   it('asks the name once, keeps it after a reload, and answers a story\'s quiz through to its result with the pie drawn', async () => {
     const { context, page } = await openApp(browser);
-    await page.click('#storiesTile');
+    await openStories(page);
     await openQuizList(page);
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
     await expect.poll(() => visible(page, 'storyQuizBtn')).toBe(true);
@@ -75,7 +81,7 @@ describe('the story quiz in Chromium', () => {
     await page.reload();
     await waitForHome(page);
     expect(await page.evaluate(() => localStorage.getItem('displayName'))).toBe('<b>Mary</b> Thomas');
-    await page.click('#storiesTile');
+    await openStories(page);
     await openQuizList(page);
     await page.click('#storyTitleDivs1 .storyTitle >> nth=1');
     await page.click('#storyQuizBtn');
@@ -95,7 +101,7 @@ describe('the progress quiz in Chromium', () => {
     await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
     await page.reload();
     await waitForHome(page);
-    await page.click('#storiesTile');
+    await openStories(page);
     await openQuizList(page);
     expect(await visible(page, 'progressQuizStart')).toBe(false);
     expect(await visible(page, 'progressQuizLocked')).toBe(true);
@@ -190,7 +196,7 @@ describe('the quiz screens at 360 px', () => {
       await page.evaluate(() => document.fonts.ready);
       for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
     };
-    await page.click('#storiesTile');
+    await openStories(page);
     await openQuizList(page);
     await check('quiz list', '#storyHead2');
     for (let from = 0; from < 20; from += 10) {

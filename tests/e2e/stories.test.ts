@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
-import { storyArray } from '../../src/data/stories';
+import { loadStoryData, storyArray } from '../../src/data/stories';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 
 let browser: Browser;
@@ -13,6 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
+await loadStoryData();
 const heroes = storyArray().filter((s) => s.category === 'heroes');
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 const toastText = (page: Page) =>

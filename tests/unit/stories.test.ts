@@ -16,6 +16,7 @@ import type { FakePlatform } from './helpers/fakePlatform';
 const fx = vi.hoisted(() => ({ records: undefined as StoryRecord[] | undefined }));
 vi.mock('../../src/data/stories', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../src/data/stories')>();
+  await real.loadStoryData();
   return { ...real, storyArray: () => (fx.records ? fx.records.map((r) => ({ ...r })) : real.storyArray()) };
 });
 

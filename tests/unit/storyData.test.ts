@@ -9,6 +9,7 @@ import {
   STORY_CATEGORIES,
   STORY_PICTURE_EXTENSION,
   STORY_PICTURE_PREFIX,
+  loadStoryData,
   storyArray,
   storySources,
 } from '../../src/data/stories';
@@ -18,6 +19,7 @@ import { QUIZ_OPTION_SEPARATOR, storyQuizArray } from '../../src/data/storyQuiz'
 // them to the shapes the story screens and the quiz rely on, to the passages
 // they retell, and to what their markup may contain.
 
+await loadStoryData();
 const stories = storyArray();
 const sources = storySources();
 const pool = storyQuizArray();
