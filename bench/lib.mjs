@@ -76,3 +76,46 @@ export function report(name, value, baseline, unit = 'ms', aim) {
 
 export const waitForHome = (page) => page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '');
 export const waitForRows = (page) => page.waitForFunction(() => (window.appDiagnostics?.rowCount() ?? 0) > 0, undefined, { timeout: 60000 });
+
+/**
+ * Taps the control that `selector` names and resolves with the ms until the
+ * share panel shows the captured picture, and the picture's size.
+ */
+export const captureToSharePanel = (page, selector, limit = 20000) =>
+  page.evaluate(
+    ({ selector, limit }) =>
+      new Promise((resolve, reject) => {
+        const panel = document.getElementById('sharePanel');
+        const image = document.getElementById('sharePanelImage');
+        const timer = setTimeout(() => reject(new Error(`no picture within ${limit} ms`)), limit);
+        const t0 = performance.now();
+        const seen = new MutationObserver(async () => {
+          if (!panel.hidden && image.getAttribute('src')?.startsWith('data:image/')) {
+            seen.disconnect();
+            clearTimeout(timer);
+            const ms = performance.now() - t0;
+            await image.decode();
+            resolve({ ms, width: image.naturalWidth, height: image.naturalHeight });
+          }
+        });
+        seen.observe(panel, { attributes: true, subtree: true });
+        document.querySelector(selector).click();
+      }),
+    { selector, limit },
+  );
+
+/** The ms to make and encode an empty canvas of a card's size at `scale`: the capture's baseline. */
+export const emptyCanvasMs = (page, card, scale) =>
+  page.evaluate(
+    ({ width, height, scale }) => {
+      const t0 = performance.now();
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(width * scale);
+      canvas.height = Math.round(height * scale);
+      canvas.getContext('2d').clearRect(0, 0, canvas.width, canvas.height);
+      const url = canvas.toDataURL('image/png');
+      if (!url.startsWith('data:image/png')) throw new Error('baseline canvas not encoded');
+      return performance.now() - t0;
+    },
+    { ...card, scale },
+  );

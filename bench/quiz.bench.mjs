@@ -2,7 +2,7 @@
 // drawing the same result markup without a chart; and the certificate
 // capture at scale 8, from the tap on Share to the picture in the share
 // panel, beside drawing and encoding an empty canvas of the same pixel size.
-import { freshPage, median, report, waitForHome } from './lib.mjs';
+import { captureToSharePanel, emptyCanvasMs, freshPage, median, report, waitForHome } from './lib.mjs';
 
 export const title = 'Quiz result and certificate capture';
 
@@ -76,29 +76,6 @@ const markupOnce = (page) =>
       }),
   );
 
-/** Taps Share in the open preview; resolves with the ms until the share panel shows the picture, and its size. */
-const captureOnce = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const panel = document.getElementById('sharePanel');
-        const image = document.getElementById('sharePanelImage');
-        const timer = setTimeout(() => reject(new Error('no picture within 20000 ms')), 20000);
-        const t0 = performance.now();
-        const seen = new MutationObserver(async () => {
-          if (!panel.hidden && image.getAttribute('src')?.startsWith('data:image/')) {
-            seen.disconnect();
-            clearTimeout(timer);
-            const ms = performance.now() - t0;
-            await image.decode();
-            resolve({ ms, width: image.naturalWidth, height: image.naturalHeight });
-          }
-        });
-        seen.observe(panel, { attributes: true, subtree: true });
-        document.querySelector('#quizCertificateContainer [data-action="shareMyCertificate"]').click();
-      }),
-  );
-
 export async function run(browser, url) {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
@@ -106,6 +83,9 @@ export async function run(browser, url) {
   await page.evaluate(() => localStorage.setItem('displayName', 'Bench Reader'));
   await page.reload();
   await waitForHome(page);
+  // The story texts (and with them the questions) come with the first opening of the stories.
+  await page.click('#storiesTile');
+  await page.waitForFunction(() => !document.getElementById('page9').hidden);
 
   const results = [];
   const baseline = [];
@@ -130,7 +110,7 @@ export async function run(browser, url) {
   const captures = [];
   let size;
   for (let i = 0; i < RUNS; i++) {
-    const c = await captureOnce(page);
+    const c = await captureToSharePanel(page, '#quizCertificateContainer [data-action="shareMyCertificate"]');
     captures.push(c.ms);
     size = c;
     await page.click('#sharePanelClose');
@@ -138,18 +118,7 @@ export async function run(browser, url) {
   }
   const empty = [];
   for (let i = 0; i < RUNS; i++) {
-    empty.push(
-      await page.evaluate(({ width, height }) => {
-        const t0 = performance.now();
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.round(width * 8);
-        canvas.height = Math.round(height * 8);
-        canvas.getContext('2d').clearRect(0, 0, canvas.width, canvas.height);
-        const url = canvas.toDataURL('image/png');
-        if (!url.startsWith('data:image/png')) throw new Error('baseline canvas not encoded');
-        return performance.now() - t0;
-      }, card),
-    );
+    empty.push(await emptyCanvasMs(page, card, 8));
   }
   await context.close();
   const e = median(empty);

@@ -1,32 +1,11 @@
 // Verse share: the capture of the composer's card at scale 5, from the tap on
 // Share to the picture in the share panel, beside drawing and encoding an
 // empty canvas of the same pixel size in the same page.
-import { freshPage, median, report, waitForRows } from './lib.mjs';
+import { captureToSharePanel, emptyCanvasMs, freshPage, median, report, waitForRows } from './lib.mjs';
 
 export const title = 'Verse share capture';
 
 const RUNS = 7;
-
-/** Taps Share in the open composer; resolves with the ms until the share panel shows the picture. */
-const captureOnce = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const panel = document.getElementById('sharePanel');
-        const image = document.getElementById('sharePanelImage');
-        const timer = setTimeout(() => reject(new Error('no picture within 6000 ms')), 6000);
-        const t0 = performance.now();
-        const seen = new MutationObserver(() => {
-          if (!panel.hidden && image.getAttribute('src')?.startsWith('data:image/')) {
-            seen.disconnect();
-            clearTimeout(timer);
-            resolve({ ms: performance.now() - t0, width: image.naturalWidth || 0, src: image.src.length });
-          }
-        });
-        seen.observe(panel, { attributes: true, subtree: true });
-        document.querySelector('[data-action="shareCard"][data-card="sharePopupShareDiv"]').click();
-      }),
-  );
 
 export async function run(browser, url) {
   const { context, page } = await freshPage(browser);
@@ -47,25 +26,14 @@ export async function run(browser, url) {
   });
   const captures = [];
   for (let i = 0; i < RUNS; i++) {
-    const { ms } = await captureOnce(page);
+    const { ms } = await captureToSharePanel(page, '[data-action="shareCard"][data-card="sharePopupShareDiv"]', 6000);
     captures.push(ms);
     await page.click('#sharePanelClose');
     await page.waitForTimeout(50);
   }
   const baseline = [];
   for (let i = 0; i < RUNS; i++) {
-    baseline.push(
-      await page.evaluate(({ width, height }) => {
-        const t0 = performance.now();
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.round(width * 5);
-        canvas.height = Math.round(height * 5);
-        canvas.getContext('2d').clearRect(0, 0, canvas.width, canvas.height);
-        const url = canvas.toDataURL('image/png');
-        if (!url.startsWith('data:image/png')) throw new Error('baseline canvas not encoded');
-        return performance.now() - t0;
-      }, card),
-    );
+    baseline.push(await emptyCanvasMs(page, card, 5));
   }
   await context.close();
   const px = `${Math.round(card.width * 5)} x ${Math.round(card.height * 5)} px`;
