@@ -2,9 +2,9 @@
 // blank page beside it for baselines) and headless Chromium.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 export const dist = resolve(root, process.env.APP_OUT_DIR ?? 'dist');
@@ -37,11 +37,6 @@ export async function serve() {
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address();
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
-}
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
 export function launch() {

@@ -17,11 +17,12 @@
 // generator, so a run on the same Chromium gives the same files.
 import sharp from 'sharp';
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STATUS_EXTENSION, STATUS_LISTS } from './status-pictures.data.mjs';
+import { chromiumPath } from './chromium.mjs';
+import { hsl, r2 } from './make-images.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const project = resolve(here, '..');
@@ -49,19 +50,6 @@ function rng(seed) {
   };
 }
 
-const r2 = (v) => Math.round(v * 100) / 100;
-
-/** HSL (degrees, 0..100, 0..100) to a #rrggbb colour. */
-function hsl(h, s, l) {
-  h = ((h % 360) + 360) % 360;
-  s /= 100;
-  l /= 100;
-  const k = (n) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  const hex = (v) => Math.round(v * 255).toString(16).padStart(2, '0');
-  return `#${hex(f(0))}${hex(f(8))}${hex(f(4))}`;
-}
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -73,19 +61,6 @@ function bookNames() {
   return names;
 }
 
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
 
 /** The reading font's faces (regular and bold), with their files inlined. */
 function fontFaces() {
