@@ -238,18 +238,6 @@ function leavePlayScreen(kind: 1 | 2 | 3): () => string {
   };
 }
 
-let enterBound = false;
-function bindEnterKey(): void {
-  if (enterBound) return;
-  enterBound = true;
-  document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter' || e.isComposing) return;
-    const id = (e.target as HTMLElement | null)?.id;
-    if (id !== EL.picAnswer && id !== EL.quesAnswer) return;
-    e.preventDefault();
-    checkWordGameAnswer();
-  });
-}
 
 /** Writes the game's captions from the texts table into the elements that name them. */
 function writeCaptions(): void {
@@ -267,7 +255,6 @@ export function initWordGame(): void {
   levels = wordGameLevels();
   openedFrom = SCREEN.home;
   writeCaptions();
-  bindEnterKey();
   setBackRule(GAME_MENU, () => openedFrom);
   setBackRule(PLAY_SCREENS[1], leavePlayScreen(1));
   setBackRule(PLAY_SCREENS[2], leavePlayScreen(2));

@@ -11,7 +11,6 @@ import { SEARCH_FORM, openSearchVerses, searchVerses, updatebook } from './refer
 import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
-  WORD_BOX,
   addSpace,
   buildKeyboard,
   clearLetter,
@@ -29,24 +28,7 @@ import {
 // keys, and the taps of the search form, the results, the verse collections
 // and the others menu.
 
-/** The reference fields whose Enter key starts the reference search. */
-const REFERENCE_FIELDS = ['searchChapter', 'searchVerses1', 'searchVerses2'];
 
-let enterBound = false;
-
-/** The device keyboard's Enter (or search) key in a field of the form starts that field's search. */
-function bindEnterKey(): void {
-  if (enterBound) return;
-  enterBound = true;
-  document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter' || e.isComposing) return;
-    const id = (e.target as HTMLElement | null)?.id ?? '';
-    if (id === WORD_BOX) searchWord();
-    else if (REFERENCE_FIELDS.includes(id)) searchVerses();
-    else return;
-    e.preventDefault();
-  });
-}
 
 /** Home menu, search tile. */
 function openSearch(): void {
@@ -80,7 +62,6 @@ export function initSearch(): void {
   });
   setBackRule(POPULAR_SCREEN, () => screenOrigin(POPULAR_SCREEN));
   setBackRule(QUOTE_SCREEN, () => screenOrigin(QUOTE_SCREEN));
-  bindEnterKey();
   registerActions({
     openSearch,
     openOthers,

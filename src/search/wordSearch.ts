@@ -19,7 +19,7 @@ let _letterScript: LetterScript = DEFAULT_LETTER_SCRIPT;
 /** The word panel's book list: every book, and the all-books entry (value 0) first. */
 const WORD_BOOK_LIST = 'searchBookName1';
 /** The one-line text box (style class `searchInput`). */
-export const WORD_BOX = 'searchWordText';
+const WORD_BOX = 'searchWordText';
 const FORMS_ROW = 'letterRow1';
 const BASE_ROW = 'letterRow2';
 /** The value of the all-books entry. */

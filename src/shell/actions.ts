@@ -1,6 +1,7 @@
 // One delegated listener per event kind dispatches taps and changes to named
 // actions. An element names its action in `data-action` (taps),
-// `data-change` (changes of a field) or `data-input` (typing), and passes
+// `data-change` (changes of a field), `data-input` (typing) or `data-enter`
+// (the Enter or search key of the device keyboard in a field), and passes
 // plain values in its other `data-` attributes; handlers receive those values
 // and the element, never the event.
 
@@ -36,4 +37,12 @@ export function bindActions(doc: Document = document): void {
   doc.addEventListener('click', (e) => dispatch('action', e.target));
   doc.addEventListener('change', (e) => dispatch('change', e.target));
   doc.addEventListener('input', (e) => dispatch('input', e.target));
+  doc.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' || e.isComposing) return;
+    const el = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-enter]') : null;
+    const name = el?.dataset.enter;
+    if (!el || !name) return;
+    e.preventDefault();
+    runAction(name, el.dataset, el);
+  });
 }
