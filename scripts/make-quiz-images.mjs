@@ -114,16 +114,23 @@ function laurel(cx, cy, r, a0, a1, n) {
   return s;
 }
 
-function storyQuizCertificate() {
-  const w = 264;
-  const h = 204;
-  const body =
+/** The parchment of a certificate in its frame, with a vine in each corner. */
+function framedParchment(w, h) {
+  return (
     parchment(w, h) +
     frame(w, h) +
     cornerVine(14, 14, 1, 1) +
     cornerVine(w - 14, 14, -1, 1) +
     cornerVine(14, h - 14, 1, -1) +
-    cornerVine(w - 14, h - 14, -1, -1) +
+    cornerVine(w - 14, h - 14, -1, -1)
+  );
+}
+
+function storyQuizCertificate() {
+  const w = 264;
+  const h = 204;
+  const body =
+    framedParchment(w, h) +
     `<path d="M92 24 H172" stroke="${GOLD}" stroke-width="1"/><circle cx="132" cy="24" r="2.2" fill="${MAROON}"/>` +
     seal(w - 34, h - 42, 11);
   return { w, h, body };
@@ -133,12 +140,7 @@ function finalCertificate() {
   const w = 204;
   const h = 264;
   const body =
-    parchment(w, h) +
-    frame(w, h) +
-    cornerVine(14, 14, 1, 1) +
-    cornerVine(w - 14, 14, -1, 1) +
-    cornerVine(14, h - 14, 1, -1) +
-    cornerVine(w - 14, h - 14, -1, -1) +
+    framedParchment(w, h) +
     laurel(102, 60, 34, Math.PI * 0.62, Math.PI * 1.2, 7) +
     laurel(102, 60, 34, Math.PI * 0.38, -Math.PI * 0.2, 7) +
     seal(102, 52, 22) +
