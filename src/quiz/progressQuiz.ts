@@ -3,6 +3,7 @@ import { QUIZ_TEXTS } from '../data/quizTexts';
 import { hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
+import { watchLeaving } from '../shell/leaving';
 import {
   R,
   answerStatus,
@@ -136,8 +137,12 @@ export function saveCertificateDetails_success(text: string): void {
   } catch {
     /* no spinner on this platform: the result still follows */
   }
+  // The result belongs to the quiz screen: when the reader has gone back or elsewhere meanwhile, it does not open.
+  const wait = watchLeaving(stopSpinner);
   setTimeout(
     () => {
+      wait.end();
+      if (wait.left()) return;
       quizResult();
       stopSpinner();
     },

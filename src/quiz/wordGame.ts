@@ -1,4 +1,6 @@
 import './wordGame.css';
+import { platform } from '../platform';
+import { CONFIRM_NO } from '../data/texts';
 import { CELL, convertBookName, getVersesIdToText, rowsLoaded, verseReference } from '../bibletext/rows';
 import { WORD_GAME_TEXTS } from '../data/wordGameTexts';
 import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
@@ -171,15 +173,25 @@ function playWordGame(): void {
   showLevel(_lastVersesGameLevel);
 }
 
-/** Starts the levels again from the first. */
+/** Asks before the levels start again from the first; only the first button does it. */
 function restartWordGame(): void {
+  platform().confirm.confirm(
+    { message: WORD_GAME_TEXTS.restartQuestion, title: WORD_GAME_TEXTS.title, buttons: [WORD_GAME_TEXTS.restartConfirm, CONFIRM_NO] },
+    onRestartAnswer,
+  );
+}
+
+/** The restart question's answer: button 1 stores level 0; any other keeps the progress. */
+function onRestartAnswer(button: number): void {
+  if (button !== 1) return;
   storeGameLevel(0);
   drawMenu();
 }
 
 function solved(): void {
   const next = _lastVersesGameLevel + 1;
-  storeGameLevel(next);
+  // A refused write keeps the level the store holds on screen; the toast says why.
+  if (!storeGameLevel(next)) return;
   if (next >= levels.length) {
     showToast(WORD_GAME_TEXTS.lastRightToast);
     drawMenu();

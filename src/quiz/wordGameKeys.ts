@@ -70,20 +70,30 @@ export function initKeyBalance(): void {
   updateKey();
 }
 
-/** Writes the balance to the store and shows it. */
-export function updateKey(): void {
-  if (!saveSetting(KEY_BALANCE, _totalAvailableKey)) showToast(WORD_GAME_TEXTS.balanceNotStored);
+/** Writes the balance to the store and shows it; false, with a toast, when the store refuses. */
+export function updateKey(): boolean {
+  const stored = saveSetting(KEY_BALANCE, _totalAvailableKey);
+  if (!stored) showToast(WORD_GAME_TEXTS.balanceNotStored);
   for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = String(_totalAvailableKey);
+  return stored;
 }
 
-export function keyEarned(count = 1): void {
-  _totalAvailableKey += count;
-  updateKey();
+/** Sets the balance and stores it; a refused write keeps, and shows, the balance as it was. */
+function changeBalance(balance: number): boolean {
+  const before = _totalAvailableKey;
+  _totalAvailableKey = balance;
+  if (updateKey()) return true;
+  _totalAvailableKey = before;
+  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = String(before);
+  return false;
 }
 
-export function keySpend(count = 5): void {
-  _totalAvailableKey = Math.max(0, _totalAvailableKey - count);
-  updateKey();
+export function keyEarned(count = 1): boolean {
+  return changeBalance(_totalAvailableKey + count);
+}
+
+export function keySpend(count = 5): boolean {
+  return changeBalance(Math.max(0, _totalAvailableKey - count));
 }
 
 /** The hint action: needs 5 keys in hand; the first hint of the run costs them. */
@@ -93,7 +103,8 @@ export function showHint(): void {
     openPopup(VIDEO_OFFER_POPUP);
     return;
   }
-  if (!_alreadyHintShown) keySpend();
+  // A first hint whose price the store refuses is not given: the balance stays as stored.
+  if (!_alreadyHintShown && !keySpend()) return;
   _alreadyHintShown = true;
   switch (String(_levelFrom)) {
     case '1':
@@ -126,8 +137,7 @@ export function watchVideo(): false | void {
 
 /** The reward of a film watched to its end. */
 export function videoWatchEnd(): void {
-  keyEarned(VIDEO_REWARD);
-  showToast(WORD_GAME_TEXTS.keysEarned);
+  if (keyEarned(VIDEO_REWARD)) showToast(WORD_GAME_TEXTS.keysEarned);
   closePopup(VIDEO_OFFER_POPUP);
 }
 
@@ -156,10 +166,14 @@ export function setLevelHint(kind: string, answer: string, verse: string): void 
   _levelAnsVerses = verse;
 }
 
-/** Keeps the game level in memory and in the store. */
-export function storeGameLevel(level: number): void {
+/** Stores the game level and keeps it in memory; false, with a toast and the level unchanged, when the store refuses. */
+export function storeGameLevel(level: number): boolean {
+  if (!saveSetting(WORD_GAME_LEVEL, level)) {
+    showToast(WORD_GAME_TEXTS.levelNotStored);
+    return false;
+  }
   _lastVersesGameLevel = level;
-  if (!saveSetting(WORD_GAME_LEVEL, level)) showToast(WORD_GAME_TEXTS.levelNotStored);
+  return true;
 }
 
 /** The typed answers, as the play screens keep them. */

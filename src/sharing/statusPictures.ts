@@ -8,6 +8,7 @@ import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
+import { watchLeaving, type ScreenWait } from '../shell/leaving';
 import { StoreLinkTable } from './appShare';
 import { SCREEN } from '../shell/screenIds';
 
@@ -47,6 +48,8 @@ export let _statusThemes: StatusCatalog | [] = [];
 export let _isFirstTimeStatusPrev = 1;
 /** A catalogue request is on its way: a second opening waits for it instead of asking again. */
 let requesting = false;
+/** The wait of the opening that the catalogue reply answers. */
+let catalogWait: ScreenWait | undefined;
 
 type ListNumber = 1 | 2;
 const ids = (list: ListNumber) => ({ thumbs: `statusThumbs${list}`, pager: `statusPager${list}`, tab: `statusTab${list}`, mark: `statusPageMark${list}` });
@@ -87,6 +90,7 @@ export function initStatusPictures(): void {
   _statusThemes = [];
   _isFirstTimeStatusPrev = 1;
   requesting = false;
+  catalogWait = undefined;
   setBackRule(STATUS_SCREEN, () => SCREEN.home);
   registerActions({
     appendStatusVerses: () => appendStatusVerses(),
@@ -112,20 +116,28 @@ export function appendStatusVerses(): void {
     showAndAppendStatusVerses();
     return;
   }
+  // The screen opens when the reply comes, unless the reader has left the screen this opening began on.
+  catalogWait?.end();
+  catalogWait = watchLeaving(stopSpinner);
   if (requesting) return;
   requesting = true;
   platform().http.getJson(
     STATUS_CATALOG_URL + Date.now(),
     (data) => {
       requesting = false;
+      const wait = catalogWait;
+      wait?.end();
       const catalog = readCatalog(data);
       if (!catalog) return loadFailed('not a catalogue');
       if (catalog.verses.length === 0 && catalog.greetings.length === 0) return loadFailed('no pictures');
       _statusThemes = catalog;
+      // The reader left the screen the wait began on: the catalogue is kept for the next opening, the screen not shown.
+      if (wait?.left()) return;
       showAndAppendStatusVerses();
     },
     (error) => {
       requesting = false;
+      catalogWait?.end();
       loadFailed(error.status ? `HTTP ${error.status}` : error.message);
     },
   );

@@ -178,6 +178,38 @@ describe('the progress quiz in Chromium', () => {
   });
 });
 
+describe('the waits of the quizzes', () => {
+  it('back during the progress quiz\'s result wait stays on the list: the result does not open by itself', async () => {
+    const { context, page } = await openApp(browser);
+    await page.evaluate(() => {
+      localStorage.setItem('displayName', 'anna');
+      localStorage.setItem('completedQuizList', JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
+      localStorage.setItem('completedQuizCount', '12');
+    });
+    await page.reload();
+    await waitForHome(page);
+    await openQuizList(page);
+    await page.click('#progressQuizStart');
+    await expect.poll(() => visible(page, 'page16')).toBe(true);
+    await page.evaluate(() => {
+      const submit = document.getElementById('submitBtn') as HTMLElement;
+      for (let k = 0; k < 49; k++) (document.getElementById('nextBtn') as HTMLElement).click();
+      // The longest wait, so that back surely comes within it.
+      Math.random = () => 0.999;
+      submit.click();
+    });
+    expect(await visible(page, 'platformSpinner')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visible(page, 'page10')).toBe(true);
+    await page.waitForTimeout(1700);
+    expect(await visible(page, 'page10')).toBe(true);
+    expect(await visible(page, 'page15')).toBe(false);
+    expect(await visible(page, 'platformSpinner')).toBe(false);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('certificateList'))) ?? '[]')).toHaveLength(1);
+    await context.close();
+  });
+});
+
 describe('the quiz screens at 360 px', () => {
   it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters', async () => {
     const { context, page } = await openApp(browser);

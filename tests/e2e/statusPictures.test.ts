@@ -146,6 +146,31 @@ describe('status pictures in Chromium, from the app\'s own server', () => {
     await thumbsDrawn(page, 1);
     await context.close();
   });
+
+  it('back while the catalogue loads: the reply keeps the catalogue but does not open the screen; the next tap opens it at once', async () => {
+    const { context, page } = await openApp(browser);
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    let tries = 0;
+    await page.route('**/status/catalog.json*', async (route) => {
+      tries += 1;
+      await held;
+      await route.fallback();
+    });
+    await page.click('#othersMenuBtn');
+    await page.click('#page32 [data-action="appendStatusVerses"]');
+    await expect.poll(() => tries).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visibleScreen(page)).toEqual(['page1']);
+    release();
+    await page.waitForResponse('**/status/catalog.json*');
+    await page.waitForTimeout(300);
+    expect(await visibleScreen(page)).toEqual(['page1']);
+    expect(await page.locator('#platformSpinner').isVisible()).toBe(false);
+    await openStatus(page);
+    expect(tries).toBe(1);
+    await context.close();
+  });
 });
 
 describe('status pictures from a server of their own', () => {

@@ -110,4 +110,55 @@ describe('the word game in Chromium', () => {
     expect(await toastText(page)).toBe(WORD_GAME_TEXTS.keysEarned);
     await context.close();
   });
+
+  it('restart asks with the confirm dialog: No keeps the progress, the first button starts from level 1', async () => {
+    const { context, page } = await openApp(browser);
+    await page.evaluate(() => localStorage.setItem('wordGameLevel', '3'));
+    await page.reload();
+    await waitForHome(page);
+    await page.click('#wordGameTile');
+    await page.click('#wgRestart');
+    await page.waitForSelector('#platformConfirm');
+    expect(await page.textContent('#platformConfirm')).toContain(WORD_GAME_TEXTS.restartQuestion);
+    expect(await stored(page, 'wordGameLevel')).toBe('3');
+    await page.click('#platformConfirm button[data-button="2"]');
+    await expect.poll(() => page.locator('#platformConfirm').count()).toBe(0);
+    expect(await stored(page, 'wordGameLevel')).toBe('3');
+    expect(await page.textContent('#wgMenuLevel')).toBe(`ലെവൽ 4 / ${levels.length}`);
+    await page.click('#wgRestart');
+    await page.click('#platformConfirm button[data-button="1"]');
+    await expect.poll(() => stored(page, 'wordGameLevel')).toBe('0');
+    expect(await page.textContent('#wgMenuLevel')).toBe(`ലെവൽ 1 / ${levels.length}`);
+    await context.close();
+  });
+
+  it('a level or balance write the store refuses: the toast, and the screen as the store holds it', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    const refuse = (key: string) =>
+      page.evaluate((key) => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (k: string, v: string) {
+          if (k === key) throw new DOMException('full', 'QuotaExceededError');
+          setItem.call(this, k, v);
+        };
+      }, key);
+    await page.click('#wordGameTile');
+    await page.click('#wgPlay');
+    await refuse('wordGameLevel');
+    await page.fill('#wgPicAnswer', (levels[0] as { answer: string }).answer);
+    await page.click('#page18 [data-action="wordGameCheck"]');
+    await expect.poll(() => toastText(page)).toBe(WORD_GAME_TEXTS.levelNotStored);
+    expect(await visible(page, '#page18')).toBe(true);
+    expect(await page.textContent('#wgPicLevel')).toBe(`ലെവൽ 1 / ${levels.length}`);
+    expect(await stored(page, 'wordGameLevel')).toBe('0');
+
+    await refuse('keyBalance');
+    await page.click('#page18 [data-action="wordGameHint"]');
+    await page.click('#hintRequestPopup [data-action="showHint"]');
+    await expect.poll(() => toastText(page)).toBe(WORD_GAME_TEXTS.balanceNotStored);
+    expect(await stored(page, 'keyBalance')).toBe('50');
+    expect(await page.textContent('#page18 .keyBalanceValue')).toBe('50');
+    await context.close();
+  });
 });

@@ -157,6 +157,7 @@ describe('playing the word game', () => {
     expect(el('wgPlay').hidden).toBe(true);
     expect(p.toasts).toContain(WORD_GAME_TEXTS.lastRightToast);
     tap('#wgRestart');
+    p.confirms.at(-1)!.answer(1);
     expect(p.store.get('wordGameLevel')).toBe('0');
     expect(el('wgPlay').hidden).toBe(false);
     expect(el('wgMenuLevel').textContent).toBe(`ലെവൽ 1 / ${levels.length}`);
@@ -167,8 +168,47 @@ describe('playing the word game', () => {
     tap('#wordGameTile');
     expect(el('wgMenuDone').hidden).toBe(false);
     tap('#wgRestart');
+    p.confirms.at(-1)!.answer(1);
     tap('#wgPlay');
     expect(visiblePage()).toBe('page18');
+  });
+});
+
+describe('progress the store holds', () => {
+  it.each([
+    ['No', 2],
+    ['a dismissed dialog', 0],
+  ])('restart asks first; %s changes nothing', (_name, button) => {
+    p = startTestApp({ wordGameLevel: '4' });
+    tap('#wordGameTile');
+    tap('#wgRestart');
+    expect(p.confirms).toHaveLength(1);
+    expect(p.confirms[0].message).toBe(WORD_GAME_TEXTS.restartQuestion);
+    expect(p.confirms[0].buttons).toEqual([WORD_GAME_TEXTS.restartConfirm, 'No']);
+    expect(p.store.get('wordGameLevel')).toBe('4');
+    p.confirms[0].answer(button);
+    expect(p.store.get('wordGameLevel')).toBe('4');
+    expect(el('wgMenuLevel').textContent).toBe(`ലെവൽ 5 / ${levels.length}`);
+    expect(el('wgRestart').hidden).toBe(false);
+  });
+
+  it('a solved level whose new level the store refuses stays on screen, with the toast; solving again once the store takes it moves on', () => {
+    p = startTestApp();
+    tap('#wordGameTile');
+    tap('#wgPlay');
+    p.store.refuseWrites = true;
+    solve(levels[0]);
+    expect(p.toasts).toContain(WORD_GAME_TEXTS.levelNotStored);
+    expect(p.toasts).not.toContain(WORD_GAME_TEXTS.rightToast);
+    expect(visiblePage()).toBe('page18');
+    expect(p.store.get('wordGameLevel')).toBe('0');
+    back();
+    expect(el('wgMenuLevel').textContent).toBe(`ലെവൽ 1 / ${levels.length}`);
+    p.store.refuseWrites = false;
+    tap('#wgPlay');
+    solve(levels[0]);
+    expect(p.store.get('wordGameLevel')).toBe('1');
+    expect(visiblePage()).toBe(`page${17 + levels[1].kind}`);
   });
 });
 

@@ -72,12 +72,32 @@ describe('spending and earning keys', () => {
     expect(p.store.get('keyBalance')).toBe('0');
   });
 
-  it('a store that refuses the write says so and the app carries on with the balance', () => {
+  it.each([
+    ['a spend', () => keySpend(), false],
+    ['an earning', () => keyEarned(5), false],
+    ['a reward film', () => videoWatchEnd(), true],
+  ])('%s the store refuses is said and not made: the balance shown is the stored one', (_name, change, film) => {
     const p = startTestApp({ keyBalance: '20' });
     p.store.refuseWrites = true;
-    keySpend();
-    expect(_totalAvailableKey).toBe(15);
+    change();
+    expect(_totalAvailableKey).toBe(20);
+    expect(p.store.get('keyBalance')).toBe('20');
+    expect(new Set(balanceShown())).toEqual(new Set(['20']));
     expect(p.toasts).toContain(WORD_GAME_TEXTS.balanceNotStored);
+    if (film) expect(p.toasts).not.toContain(WORD_GAME_TEXTS.keysEarned);
+  });
+
+  it('a first hint whose price the store refuses is not given, and the next hint still costs 5', () => {
+    const p = startTestApp({ keyBalance: '50' });
+    setLevelHint('2', 'ഭൂമി', '');
+    p.store.refuseWrites = true;
+    runAction('showHint');
+    expect(shown('answerHintPopup')).toBe(false);
+    expect(new Set(balanceShown())).toEqual(new Set(['50']));
+    p.store.refuseWrites = false;
+    runAction('showHint');
+    expect(shown('answerHintPopup')).toBe(true);
+    expect(p.store.get('keyBalance')).toBe('45');
   });
 });
 
