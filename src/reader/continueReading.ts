@@ -27,6 +27,8 @@ let restoreAfterLoad = false;
  * events (its reset to the top by the render) are not the reader's and store nothing.
  */
 let pendingRestore: number | undefined;
+/** The list holds the stored chapter: only then is its scroll offset the one continue reading restores. */
+let listHoldsChapter = false;
 
 /** The reader's start-up: stored position and offset, the list's scroll handler. */
 export function initReadingPosition(): void {
@@ -37,10 +39,11 @@ export function initReadingPosition(): void {
   keepOffsetFor = undefined;
   restoreAfterLoad = false;
   pendingRestore = undefined;
+  listHoldsChapter = false;
 }
 
 function onVerseListScroll(e: Event): void {
-  if (pendingRestore !== undefined) return;
+  if (pendingRestore !== undefined || !listHoldsChapter) return;
   const el = e.currentTarget as HTMLElement;
   _versesScrollPosition = el.scrollTop;
   saveSetting(OFFSET_KEY, String(el.scrollTop));
@@ -50,11 +53,13 @@ function onVerseListScroll(e: Event): void {
 export function recordPosition(book: number | string, chapter: number | string): void {
   _lastReadVerses = `${book},${chapter}`;
   saveSetting(POSITION_KEY, _lastReadVerses);
+  listHoldsChapter = true;
 }
 
-/** A topic list is shown in the reader: no offset is restored into it. */
+/** A topic list is shown in the reader: no offset is restored into it, and its scrolling is not the stored chapter's. */
 export function dropPendingRestore(): void {
   pendingRestore = undefined;
+  listHoldsChapter = false;
 }
 
 /**

@@ -13,7 +13,9 @@ const switchListeners = new Set<() => void>();
 
 export function resetScreens(): void {
   _lastShownPage = SCREEN.home;
+  readerMode = 1;
   switchListeners.clear();
+  watchLayoutChanges();
 }
 
 /** Runs `fn` after every screen switch until the returned function is called. */
@@ -38,7 +40,11 @@ export function setBibleChapterPage(): void {
   setHeight('bookChapterDiv', H() - 42);
 }
 
+/** The mode the reader's list was last laid out for; a new layout of the shown reader keeps it. */
+let readerMode = 1;
+
 export function setBiblePage(mode: number = 1): void {
+  readerMode = mode;
   setHeight('allVerses', mode === 1 ? H() - 110 : H() - 65);
 }
 
@@ -95,6 +101,42 @@ export function showPage(id: string): false | void {
   _screenSwitches += 1;
   HOOKS.find(([screen]) => screen === id)?.[1]();
   [...switchListeners].forEach((fn) => fn());
+}
+
+/** Runs the layout hook of the shown screen again, as its window or its text size changed; the reader keeps its list's mode. */
+export function relayoutShownPage(): void {
+  if (byId(_lastShownPage)?.hidden !== false) return;
+  if (_lastShownPage === SCREEN.reader) setBiblePage(readerMode);
+  else HOOKS.find(([screen]) => screen === _lastShownPage)?.[1]();
+}
+
+/** A line of text kept out of sight whose size follows the system text size. */
+let textProbe: HTMLElement | undefined;
+let textSizeWatch: ResizeObserver | undefined;
+
+/**
+ * The hooks' heights hold for one window size and one text size: a resize
+ * (a rotation) or a change of the system text size, seen as the probe line
+ * changing its size, lays the shown screen out again.
+ */
+function watchLayoutChanges(): void {
+  window.removeEventListener('resize', relayoutShownPage);
+  window.addEventListener('resize', relayoutShownPage);
+  textSizeWatch?.disconnect();
+  textProbe?.remove();
+  if (!('ResizeObserver' in window)) return;
+  textProbe = document.createElement('span');
+  textProbe.className = 'textSizeProbe';
+  textProbe.setAttribute('aria-hidden', 'true');
+  textProbe.textContent = 'അ M';
+  document.body.append(textProbe);
+  let first = true;
+  textSizeWatch = new ResizeObserver(() => {
+    // The first report is the probe's own first layout, not a change.
+    if (first) first = false;
+    else relayoutShownPage();
+  });
+  textSizeWatch.observe(textProbe);
 }
 
 // The important topic screen's two hooks: no screen switch runs them, nothing calls them.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
 import { verseText } from './packedText';
+import sharp from 'sharp';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -178,6 +179,83 @@ describe('Bible reader in Chromium', () => {
     expect(await visibleScreen(page)).toEqual(['page2']);
     expect(await count(page, '#bookDiv .bookTile')).toBe(27);
     expect(await page.getAttribute('#bibleTabnew', 'class')).toContain('active');
+    await context.close();
+  });
+
+  it('a scrolled topic list leaves continue reading\'s offset to the chapter: John 7 opens again at verse 12', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.click('#bibleTile');
+    await page.click('#bibleTabnew');
+    await page.click('#bookDiv .bookTile >> nth=3');
+    await page.click('#bookChapterDiv .chapterTile >> nth=6');
+    await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('7');
+    const offset = await page.$eval('#allVerses', (list) => {
+      const card = list.querySelectorAll<HTMLElement>('.verseCard')[11];
+      list.scrollTop = card.offsetTop - list.offsetTop;
+      return list.scrollTop;
+    });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('verseListScrollOffset'))).toBe(String(offset));
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    await page.click('#othersMenuBtn');
+    await page.click('#page32 [data-action="openPopularVerses"]');
+    await page.click('#popularVerses .topicTile >> nth=0');
+    await expect.poll(() => visibleScreen(page)).toEqual(['page4']);
+    await page.waitForTimeout(150);
+    await page.$eval('#allVerses', (list) => list.scrollTo(0, 300));
+    await page.waitForTimeout(150);
+    expect(await page.evaluate(() => localStorage.getItem('verseListScrollOffset'))).toBe(String(offset));
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    expect(await visibleScreen(page)).toEqual(['page1']);
+    await page.click('#continueTile');
+    await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('7');
+    await expect.poll(() => page.$eval('#allVerses', (el) => el.scrollTop)).toBe(offset);
+    const top = await page.$eval('#allVerses', (list) => {
+      const listTop = list.getBoundingClientRect().top;
+      return [...list.querySelectorAll<HTMLElement>('.verseCard')].findIndex((c) => c.getBoundingClientRect().bottom > listTop + 1) + 1;
+    });
+    expect(top).toBe(12);
+    await context.close();
+  });
+
+  it('after a rotation the list fits the new window: Psalm 119:176 scrolls into view', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.click('#bibleTile');
+    await page.click('#bookDiv .bookTile >> nth=18');
+    await page.click('#bookChapterDiv .chapterTile >> nth=118');
+    await expect.poll(() => count(page, cards), { timeout: 10000 }).toBe(176);
+    await page.waitForTimeout(150);
+    for (const size of [{ width: 740, height: 360 }, { width: 360, height: 740 }]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(100);
+      const last = await page.$eval('#allVerses', (list) => {
+        list.scrollTop = list.scrollHeight;
+        const cards = list.querySelectorAll<HTMLElement>('.verseCard');
+        const r = cards[cards.length - 1].getBoundingClientRect();
+        return { number: cards.length, bottom: r.bottom, listBottom: list.getBoundingClientRect().bottom, window: innerHeight };
+      });
+      expect(last.number).toBe(176);
+      expect(last.listBottom).toBeLessThanOrEqual(last.window);
+      expect(last.bottom).toBeLessThanOrEqual(last.window);
+    }
+    await context.close();
+  });
+
+  it('dark mode darkens the whole window, the strip under the verse list too', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await openGenesis(page, 1);
+    await page.click('label:has(#checkbox)');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('darkModeFlag'))).toBe('1');
+    const list = (await page.locator('#allVerses').boundingBox())!;
+    const below = 740 - Math.ceil(list.y + list.height);
+    expect(below).toBeGreaterThan(0);
+    const shot = await page.screenshot({ clip: { x: 0, y: 740 - below, width: 360, height: below } });
+    const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let lightest = 0;
+    for (let i = 0; i < data.length; i += 3) lightest = Math.max(lightest, (data[i] + data[i + 1] + data[i + 2]) / 3);
+    expect(lightest).toBeLessThan(100);
     await context.close();
   });
 });
