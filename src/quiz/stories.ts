@@ -131,7 +131,7 @@ function menuTile(action: string, picture: string, caption: string, sub: string,
   return (
     `<button type="button" class="storyMenuDiv" data-action="${action}"${attrs} data-press="btnScale">` +
     `<img src="${_imgPath}${picture}${_imgExtention}" alt="" width="360" height="200">` +
-    `<span class="storyMenuText">${escapeHtml(caption)}</span><span class="storySubMenuText">${escapeHtml(sub)}</span></button>`
+    `<span class="storyMenuText fitText">${escapeHtml(caption)}</span><span class="storySubMenuText fitText">${escapeHtml(sub)}</span></button>`
   );
 }
 

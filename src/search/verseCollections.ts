@@ -22,7 +22,7 @@ function topicTiles(table: VerseTopicTable, source: number): string {
   for (const topic of Object.keys(table)) {
     tiles +=
       `<button type="button" class="topicTile" data-action="openTopicVerses" data-source="${source}" data-topic="${escapeHtml(topic)}" data-press="btnBible">` +
-      `<span class="topicTileName">${escapeHtml(topic.trim())}</span></button>`;
+      `<span class="topicTileName fitText">${escapeHtml(topic.trim())}</span></button>`;
   }
   return tiles;
 }

@@ -9,7 +9,7 @@
 const FIT_TEXT_SELECTOR = '.fitText, .tdivTitle, .bookTileName, .stripBook, .nameRefLabel, .searchHeading';
 
 /** The smallest size, as a share of the element's own size, and never below this many pixels. */
-const MIN_SHARE = 0.55;
+const MIN_SHARE = 0.35;
 const MIN_PX = 8;
 /** Sizes are tried in steps of this many pixels. */
 const STEP_PX = 0.5;
@@ -31,23 +31,28 @@ const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth + 0.5 || 
  * per element.
  */
 function fitTexts(els: Iterable<HTMLElement>): void {
-  const all = [...els];
+  // A text out of view keeps the size it was fitted at: it is shown again in a box of the same width.
+  const all = [...els].filter((el) => el.clientWidth > 0);
   for (const el of all) if (el.style.fontSize) el.style.removeProperty('font-size');
   const over = all.filter((el) => {
-    const width = el.clientWidth;
-    if (width === 0) return false;
-    fittedWidth.set(el, width);
+    fittedWidth.set(el, el.clientWidth);
     return overflows(el);
   });
   // Per element: sizes from the smallest (step 0) to one step below its own, searched by halving.
   const searches = over
     .map((el) => {
       const own = parseFloat(getComputedStyle(el).fontSize);
+      const parent = el.parentElement ? parseFloat(getComputedStyle(el.parentElement).fontSize) : 0;
       const smallest = Math.max(MIN_PX, own * MIN_SHARE);
-      return { el, smallest, lo: 0, hi: Math.floor((own - smallest) / STEP_PX) - 1, best: 0, mid: 0 };
+      return { el, parent, smallest, lo: 0, hi: Math.floor((own - smallest) / STEP_PX) - 1, best: 0, mid: 0 };
     })
     .filter((f) => f.smallest > 0);
-  const size = (f: { smallest: number }, step: number) => `${f.smallest + step * STEP_PX}px`;
+  // A size is written relative to the parent's (em), never in pixels: a phone's larger system text
+  // enlarges pixel sizes once more, but not a share of a size it has already enlarged.
+  const size = (f: { smallest: number; parent: number }, step: number) => {
+    const px = f.smallest + step * STEP_PX;
+    return f.parent > 0 ? `${px / f.parent}em` : `${px}px`;
+  };
   for (let open = searches.filter((f) => f.lo <= f.hi); open.length > 0; open = open.filter((f) => f.lo <= f.hi)) {
     for (const f of open) {
       f.mid = (f.lo + f.hi) >> 1;

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
-import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
+import { launchBrowser, tapAction, waitForRows } from './browser';
+import { openAppWithText } from './textSize';
 import { layoutFaults } from './layoutFaults';
 
-// Every screen the suite visits, on a 360 x 740 phone: no text runs out of its
-// box, is cut, or breaks inside a word.
+// Every screen the suite visits, on a 360 x 740 phone, at the phone's normal,
+// 130 % and 200 % system text: no text runs out of its box, is cut, or breaks
+// inside a word, no control lies beyond reach, and no page grows sideways.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,8 +28,8 @@ const actsWord = rows
   .sort((a, b) => b.length - a.length)[0];
 
 /** A phone with the app, its text loaded and its fonts in place; `found` gathers the faults of every screen checked. */
-async function phone(): Promise<{ page: Page; found: string[]; check: (label: string, ...scopes: string[]) => Promise<void>; close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser);
+async function phone(scale: number): Promise<{ page: Page; found: string[]; check: (label: string, ...scopes: string[]) => Promise<void>; close: () => Promise<void> }> {
+  const { page, close } = await openAppWithText(browser, { scale });
   await waitForRows(page);
   const found: string[] = [];
   const settle = () => page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => r(undefined)))));
@@ -40,7 +42,7 @@ async function phone(): Promise<{ page: Page; found: string[]; check: (label: st
         for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
       }
     },
-    close: () => context.close(),
+    close,
   };
 }
 
@@ -60,9 +62,9 @@ const back = (page: Page) => page.keyboard.press('Escape');
 const spinnerGone = (page: Page) =>
   page.waitForFunction(() => !document.getElementById('platformSpinner') || document.getElementById('platformSpinner')!.hidden);
 
-describe('every text stands whole at 360 px', () => {
+describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text at %s', (scale) => {
   it('home, the book grids, the book chooser, a chapter grid, the reader with each book\'s label, its menus and the favourites', async () => {
-    const { page, found, check, close } = await phone();
+    const { page, found, check, close } = await phone(scale);
     await check('home');
     await page.click('#bibleTile');
     await check('book grid, Old Testament');
@@ -110,7 +112,7 @@ describe('every text stands whole at 360 px', () => {
   });
 
   it('the plan menu, a plan day, its reset popup, the own plan set-up and day', async () => {
-    const { page, found, check, close } = await phone();
+    const { page, found, check, close } = await phone(scale);
     await page.click('#planTile');
     await check('plan menu');
     await page.click('[data-plan="twomonths"]');
@@ -136,7 +138,7 @@ describe('every text stands whole at 360 px', () => {
   });
 
   it('the search form, its results, the others menu, both verse collections and a topic in the reader', async () => {
-    const { page, found, check, close } = await phone();
+    const { page, found, check, close } = await phone(scale);
     await page.click('#searchTile');
     await check('search form, reference');
     await page.selectOption('#searchBookName', { index: 0 });
@@ -178,7 +180,7 @@ describe('every text stands whole at 360 px', () => {
   });
 
   it('the notes list with the longest references, a note view, and the baby names of every letter', async () => {
-    const { page, found, check, close } = await phone();
+    const { page, found, check, close } = await phone(scale);
     await page.evaluate((ids) => {
       const date = new Date(2024, 10, 20).toJSON();
       localStorage.setItem('verseNoteList', JSON.stringify(ids.map((id, k) => ({ id: Number(id), note: `കുറിപ്പ് ${k + 1}: ഇന്നത്തെ ധ്യാനം`, date }))));
@@ -212,20 +214,51 @@ describe('every text stands whole at 360 px', () => {
     await close();
   });
 
-  it('the word game menu and its first play screen, and the status pictures', async () => {
-    const { page, found, check, close } = await phone();
+  it('the word game menu, each play screen with its hint popups and the too-few-keys popup, and the status pictures with a picture', async () => {
+    const { page, found, check, close } = await phone(scale);
+    await page.evaluate(() => localStorage.setItem('wordGameLevel', '1'));
+    await page.reload();
+    await waitForRows(page);
     await page.click('#wordGameTile');
     await expect.poll(() => page.isVisible('#page17')).toBe(true);
     await check('word game menu');
+    for (const [level, screen, hint] of [
+      ['0', 'page18', 'answerHintPopup'],
+      ['1', 'page19', 'answerHintPopup'],
+      ['2', 'page20', 'verseHintPopup'],
+    ]) {
+      await page.evaluate((level) => localStorage.setItem('wordGameLevel', level), level);
+      await page.reload();
+      await waitForRows(page);
+      await page.click('#wordGameTile');
+      await page.click('#page17 [data-action="wordGamePlay"]');
+      await expect.poll(() => page.isVisible(`#${screen}`)).toBe(true);
+      await check(`word game play screen ${screen}`);
+      await page.click(`#${screen} [data-action="wordGameHint"]`);
+      await check('hint request popup', '#hintRequestPopup');
+      await page.click('#hintRequestPopup [data-action="showHint"]');
+      await check(`hint popup of ${screen}`, `#${hint}`);
+      await back(page);
+    }
+    await page.evaluate(() => localStorage.setItem('keyBalance', '0'));
+    await page.reload();
+    await waitForRows(page);
+    await page.click('#wordGameTile');
     await page.click('#page17 [data-action="wordGamePlay"]');
-    await expect.poll(() => page.isVisible('#page17')).toBe(false);
-    await check('word game play screen');
+    await page.click('.page:not([hidden]) [data-action="wordGameHint"]');
+    await page.click('#hintRequestPopup [data-action="showHint"]');
+    await expect.poll(() => page.isVisible('#fewKeysPopup')).toBe(true);
+    await check('too-few-keys popup', '#fewKeysPopup');
+    await back(page);
     await back(page);
     await back(page);
     await page.click('#statusTile');
     await expect.poll(() => page.isVisible('#page35')).toBe(true);
     await spinnerGone(page);
     await check('status pictures');
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await page.waitForFunction(() => (document.getElementById('statusPopupImage') as HTMLImageElement | null)?.complete === true);
+    await check('status popup', '#statusPopup');
     expect(found).toEqual([]);
     await close();
   });

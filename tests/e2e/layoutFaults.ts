@@ -5,8 +5,13 @@ import type { Page } from 'playwright-core';
  * - text that runs out of its box sideways (and so is drawn over its neighbour),
  * - text cut by a box that hides its overflow, by an ellipsis or a line clamp,
  *   or by the edge of the screen,
- * - a word broken across two lines between its letters.
- * - a verse reference (`REFERENCES`) drawn on more than one line.
+ * - a word broken across two lines between its letters, unless the word is
+ *   wider than its whole line,
+ * - a verse reference (`REFERENCES`) drawn on more than one line,
+ * - a control (button, field, picture, link) beyond the side of the screen,
+ *   cut by a box that hides its overflow, or below the bottom of a box fixed
+ *   to the window that does not scroll,
+ * - a page wider than the screen.
  * Text inside a scrolling box counts as whole: it scrolls into view. Elements
  * marked `data-excerpt` (the notes list's two-line preview of a note) may be
  * clamped. Each fault is one line naming the element and the reason.
@@ -84,15 +89,64 @@ export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
           piece.setEnd(node, index + segment.length);
           const r = piece.getClientRects()[0];
           if (!r) continue;
-          if (lastTop !== undefined && r.top > lastTop + r.height / 2 && /\S/.test(segment) && /[^\s\-‐/]/.test(previous)) {
-            faults.push(`${label}: a word broken after "${previous}" before "${segment}"`);
-            break;
+          if (lastTop !== undefined && r.top > lastTop + r.height / 2 && /\S/.test(segment) && /[^\s\-‐–—/]/.test(previous)) {
+            // A word wider than its whole line cannot stand whole on any line: breaking it is right then.
+            const start = text.slice(0, index).search(/\S+$/);
+            const end = index + (text.slice(index).search(/\s/) + 1 || text.length - index + 1) - 1;
+            const word = document.createRange();
+            word.setStart(node, Math.max(0, start));
+            word.setEnd(node, end);
+            const wordWidth = [...word.getClientRects()].reduce((sum, piece) => sum + piece.width, 0);
+            // The first word of a block stands on the first line, which the indent makes shorter.
+            const indent = text.slice(0, Math.max(0, start)).trim() === '' ? parseFloat(bs.textIndent) || 0 : 0;
+            const line = box.clientWidth - parseFloat(bs.paddingLeft) - parseFloat(bs.paddingRight) - indent;
+            // (a few pixels' leeway: a word's broken pieces measure a little narrower than the word drawn whole)
+            if (wordWidth <= line - 3) {
+              faults.push(`${label}: a word broken after "${previous}" before "${segment}"`);
+              break;
+            }
           }
           if (/\S/.test(segment) || lastTop === undefined) lastTop = r.top;
           previous = segment;
         }
       }
     }
+    // Controls a reader must reach: wholly on screen, not cut by a box that hides its overflow, unless they scroll into view.
+    const viewHeight = document.documentElement.clientHeight;
+    for (const control of root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, img, [data-action]')) {
+      const r = control.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cs = style(control);
+      if (cs.visibility !== 'visible' || Number(cs.opacity) === 0) continue;
+      const label = name(control, control.getAttribute('aria-label') ?? control.textContent ?? '');
+      let scrollX = false;
+      let scrollY = false;
+      let fixed = false;
+      for (let a = control.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const s = style(a);
+        const ar = a.getBoundingClientRect();
+        if (!scrollX && clips(s, 'x') && (r.left < ar.left - tol || r.right > ar.right + tol)) {
+          faults.push(`${label}: control cut at the side by ${name(a, '')}`);
+          break;
+        }
+        if (!scrollY && clips(s, 'y') && (r.top < ar.top - tol || r.bottom > ar.bottom + tol)) {
+          faults.push(`${label}: control cut at the top or bottom by ${name(a, '')}`);
+          break;
+        }
+        scrollX ||= scrolls(s, 'x');
+        scrollY ||= scrolls(s, 'y');
+        if (s.position === 'fixed') {
+          fixed = true;
+          break;
+        }
+      }
+      if (!scrollX && (r.left < -tol || r.right > viewWidth + tol)) faults.push(`${label}: control beyond the side of the screen`);
+      // A box fixed to the window does not scroll with the page: what lies below the window's bottom is out of reach.
+      if (fixed && !scrollY && r.bottom > viewHeight + tol) faults.push(`${label}: control below the window, out of reach`);
+    }
+    const page = document.documentElement;
+    if (page.scrollWidth > page.clientWidth + tol) faults.push(`the page is ${page.scrollWidth} px wide, wider than the screen`);
+
     for (const ref of root.querySelectorAll<HTMLElement>(references)) {
       const texts = document.createTreeWalker(ref, NodeFilter.SHOW_TEXT);
       const tops = new Set<number>();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
+import { openAppWithText, setTextScale } from './textSize';
 import { loadStoryData, storyArray } from '../../src/data/stories';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 
@@ -88,8 +89,8 @@ describe('stories in Chromium', () => {
     await context.close();
   });
 
-  it('every text of the stories menu, every list and every story stands whole at 360 px', async () => {
-    const { context, page } = await openApp(browser);
+  it.each([1, 1.3, 2])('every text and control of the stories menu, every list and every story stands whole at 360 px, text at %s', async (scale) => {
+    const { page, close } = await openAppWithText(browser, { scale });
     const found: string[] = [];
     const check = async (label: string) => {
       await page.evaluate(() => document.fonts.ready);
@@ -117,7 +118,21 @@ describe('stories in Chromium', () => {
       await page.keyboard.press('Escape');
     }
     expect(found).toEqual([]);
-    await context.close();
+    await close();
+  }, 60000);
+
+  it('a change of the text size lays the story view out again: the story still ends 20 px above the window', async () => {
+    const { page, close } = await openAppWithText(browser, { scale: 1 });
+    await page.click('#storiesTile');
+    await page.click('#storyMenu [data-category="heroes"]');
+    await page.click('#page10 .storyList:not([hidden]) .storyTitle >> nth=0');
+    for (const scale of [2, 1.3]) {
+      await setTextScale(page, scale);
+      await page.waitForTimeout(100);
+      const area = (await page.locator('#storyScrollDiv1').boundingBox())!;
+      expect(Math.round(area.y + area.height)).toBe(740 - 20);
+    }
+    await close();
   });
 
   it('a favourite marked from the home tile is kept after a reload and listed', async () => {
