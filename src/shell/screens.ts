@@ -104,7 +104,7 @@ export function showPage(id: string): false | void {
 }
 
 /** Runs the layout hook of the shown screen again, as its window or its text size changed; the reader keeps its list's mode. */
-export function relayoutShownPage(): void {
+function relayoutShownPage(): void {
   if (byId(_lastShownPage)?.hidden !== false) return;
   if (_lastShownPage === SCREEN.reader) setBiblePage(readerMode);
   else HOOKS.find(([screen]) => screen === _lastShownPage)?.[1]();

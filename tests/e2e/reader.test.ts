@@ -192,7 +192,7 @@ describe('Bible reader in Chromium', () => {
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('7');
     const offset = await page.$eval('#allVerses', (list) => {
       const card = list.querySelectorAll<HTMLElement>('.verseCard')[11];
-      list.scrollTop = card.offsetTop - list.offsetTop;
+      list.scrollTop = card.offsetTop - (list as HTMLElement).offsetTop;
       return list.scrollTop;
     });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('verseListScrollOffset'))).toBe(String(offset));
