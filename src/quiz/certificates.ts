@@ -116,27 +116,49 @@ export function showMycertificateErrorToast(): void {
 export function showQuizCertificate(): void {
   _downloadFromQuiz = true;
   platform().modal.open(QUIZ_CERTIFICATE_POPUP);
+  fitCertificateCard(QUIZ_CERTIFICATE_CARD);
 }
 
-/** The final certificate's text size, and the smallest it is brought down to for a long name. */
-const FINAL_TEXT_PX = 10;
-const FINAL_TEXT_MIN_PX = 6;
+/** The smallest share a card's content is scaled to, and the steps of the search for the largest that fits. */
+const FIT_MIN_SCALE = 0.2;
+const FIT_STEPS = 12;
 
-/** Brings the final certificate's text down in half pixels until the name, sentence and date fit the card. */
-function fitFinalCertificate(): void {
-  const body = byId(FINAL_CERTIFICATE_CARD)?.querySelector<HTMLElement>('.finalCertBody');
-  if (!body) return;
-  let size = FINAL_TEXT_PX;
-  body.style.fontSize = `${size}px`;
-  while (body.scrollHeight > body.clientHeight && size > FINAL_TEXT_MIN_PX) {
-    size -= 0.5;
-    body.style.fontSize = `${size}px`;
+/**
+ * Fits a card's content into the area inside its ornament: laid out at the
+ * area's width divided by a scale and drawn at that scale, the largest scale
+ * up to 1 at which it fits the area in height and width. The whole content
+ * shrinks together, so a long name, a larger system text or the browser's
+ * smallest font size (which stops a type size from going lower) never push
+ * a line out of the frame; the picture of the card is drawn from the same
+ * layout. A card that is not laid out is left.
+ */
+function fitCertificateCard(cardId: string): void {
+  const fit = byId(cardId)?.querySelector<HTMLElement>('.certFit');
+  const area = fit?.parentElement;
+  if (!fit || !area) return;
+  const width = area.clientWidth;
+  const height = area.clientHeight;
+  if (width === 0 || height === 0) return;
+  const fits = (scale: number) => {
+    fit.style.width = `${width / scale}px`;
+    fit.style.minHeight = `${height / scale}px`;
+    fit.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    return fit.offsetHeight <= height / scale + 0.5 && fit.scrollWidth <= fit.clientWidth + 0.5;
+  };
+  if (fits(1)) return;
+  let lo = FIT_MIN_SCALE;
+  let hi = 1;
+  for (let i = 0; i < FIT_STEPS; i++) {
+    const mid = (lo + hi) / 2;
+    if (fits(mid)) lo = mid;
+    else hi = mid;
   }
+  fits(lo);
 }
 
 function openFinalCertificate(): void {
   platform().modal.open(FINAL_CERTIFICATE_POPUP);
-  fitFinalCertificate();
+  fitCertificateCard(FINAL_CERTIFICATE_CARD);
 }
 
 /** Opens the final certificate preview as the last progress quiz filled it. */
@@ -163,8 +185,10 @@ export function shareMyCertificate(): void {
 export function downloadCertificate(flag: number | string): void {
   _shareCertificateClick = Number(flag) === 1;
   showSpinner();
-  const card = byId(_downloadFromQuiz ? QUIZ_CERTIFICATE_CARD : FINAL_CERTIFICATE_CARD);
+  const cardId = _downloadFromQuiz ? QUIZ_CERTIFICATE_CARD : FINAL_CERTIFICATE_CARD;
+  const card = byId(cardId);
   if (!card) return;
+  fitCertificateCard(cardId);
   const { renderer, log } = platform();
   renderer
     .render(card, CERTIFICATE_RENDER)

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
+import { openAppWithText } from './textSize';
+import sharp from 'sharp';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -210,9 +212,36 @@ describe('the waits of the quizzes', () => {
   });
 });
 
-describe('the quiz screens at 360 px', () => {
-  it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters', async () => {
-    const { context, page } = await openApp(browser);
+/**
+ * How far the shared picture of a preview's card is from the card on screen:
+ * the picture brought down to the card's size, the mean difference of its
+ * colour values (0 to 255). A line lost or moved in the picture shows here.
+ */
+async function pictureDistance(page: Page, popup: string, card: string): Promise<number> {
+  const shown = await page.locator(`#${card}`).screenshot();
+  const { width, height } = (await sharp(shown).metadata()) as { width: number; height: number };
+  await page.click(`#${popup} [data-action="shareMyCertificate"]`);
+  await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
+  const dataUrl = await page.getAttribute('#sharePanelImage', 'src');
+  const picture = Buffer.from(dataUrl!.slice(dataUrl!.indexOf(',') + 1), 'base64');
+  const [a, b] = await Promise.all(
+    [shown, picture].map((png) => sharp(png).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer()),
+  );
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => visible(page, 'sharePanel')).toBe(false);
+  return sum / a.length;
+}
+
+describe.each([
+  { label: 'normal text', settings: { scale: 1 }, all: true },
+  { label: '130 % text', settings: { scale: 1.3 }, all: false },
+  { label: '200 % text', settings: { scale: 2 }, all: false },
+  { label: 'a 20 px minimum font size', settings: { minimumFontSize: 20 }, all: false },
+])('the quiz screens at 360 px, $label', ({ settings, all }) => {
+  it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters; each shared certificate shows what its preview shows', async () => {
+    const { page, close } = await openAppWithText(browser, settings);
     const name = 'അന്നമ്മ വർഗീസ് കുഞ്ഞുമോൾ തോമസ് പുത്തൻപുരയ്ക്കൽ'.slice(0, 40);
     await page.evaluate(
       ([name]) => {
@@ -228,15 +257,16 @@ describe('the quiz screens at 360 px', () => {
       await page.evaluate(() => document.fonts.ready);
       for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
     };
+    const distances: Record<string, number> = {};
     await openStories(page);
     await openQuizList(page);
-    await check('quiz list', '#storyHead2');
+    await check('quiz list', '#page10');
     for (let from = 0; from < 20; from += 10) {
       if (from > 0) {
         await page.keyboard.press('Escape');
         await openQuizList(page, from);
       }
-      const rows = await page.locator('#storyTitleDivs1 .storyTitle').count();
+      const rows = all ? await page.locator('#storyTitleDivs1 .storyTitle').count() : 1;
       for (let i = 0; i < rows; i++) {
         await page.click(`#storyTitleDivs1 .storyTitle >> nth=${i}`);
         await page.click('#storyQuizBtn');
@@ -252,6 +282,7 @@ describe('the quiz screens at 360 px', () => {
         await page.click('#certDownload');
         await page.waitForTimeout(900);
         await check(`certificate of story ${from + i + 1}`, '#quizCertificateContainer');
+        if (i === 0) distances[`certificate of story ${from + 1}`] = await pictureDistance(page, 'quizCertificateContainer', 'quizCertificateCard');
         await page.keyboard.press('Escape');
         await expect.poll(() => visible(page, 'quizCertificateContainer')).toBe(false);
         await page.keyboard.press('Escape');
@@ -262,7 +293,9 @@ describe('the quiz screens at 360 px', () => {
     await page.click('#myCertificateBtn');
     await page.waitForTimeout(900);
     await check('final certificate', '#certificateContainer');
+    distances['final certificate'] = await pictureDistance(page, 'certificateContainer', 'finalCertificateCard');
     expect(found).toEqual([]);
-    await context.close();
+    for (const [card, distance] of Object.entries(distances)) expect(distance, card).toBeLessThan(12);
+    await close();
   }, 120000);
 });
