@@ -21,4 +21,6 @@ export const STORY_LABELS = {
   range: (from: number, to: number) => `കഥകൾ ${from}–${to}`,
   favoriteAdd: 'പ്രിയ കഥകളിൽ ചേർക്കുക',
   favoriteRemove: 'പ്രിയ കഥകളിൽനിന്ന് നീക്കുക',
+  /** The mark of a quiz story whose quiz has been completed. */
+  quizDone: 'ക്വിസ് പൂർത്തിയാക്കി',
 } as const;

@@ -19,6 +19,7 @@ import {
   initStoryQuizCounters,
   initStoryQuizRecords,
   progressbarUpdate,
+  quizCompleted,
   saveCerName,
   storyQuiz,
   storyQuizAnswerSelect,
@@ -63,7 +64,7 @@ export function initQuizState(): void {
     shareMyCertificate: () => shareMyCertificate(),
   });
   // The story screens' quiz control, and the progress bar and certificate control of the quiz category's list.
-  registerStoryQuiz({ storyQuiz, progressbarUpdate, appendCertificateDetails });
+  registerStoryQuiz({ storyQuiz, progressbarUpdate, appendCertificateDetails, quizCompleted });
   // Back to the quiz category's list: its bar and certificate control as they stand now.
   const toQuizList = () => {
     progressbarUpdate();

@@ -116,6 +116,7 @@ export function initStories(): void {
   });
   setBackRule(STORY_VIEW, () => {
     scrollTop(VIEW_AREA);
+    if (_lastShownStoryTitlePage === StoryPartOneMarker) markCompletedQuizzes();
     if (_lastShownStoryTitlePage !== undefined && _lastShownStoryTitlePage !== StoryFavoritesMarker) return STORY_LIST;
     storyFavoritesCheck();
     return false;
@@ -184,12 +185,27 @@ function openStoriesMenu(from?: string): void {
 
 // ---------------------------------------------------------------- the lists
 
-/** One story row: its number in the list and the title (our own markup). */
-function storyRow(r: StoryRecord, n: number): string {
+/** The mark of a row whose story's quiz is completed. */
+const QUIZ_DONE_TICK = `<span class="storyQuizDone" role="img" aria-label="${STORY_LABELS.quizDone}">✓</span>`;
+
+/** One story row: its number in the list and the title (our own markup); a tick when its quiz is completed. */
+function storyRow(r: StoryRecord, n: number, quizDone = false): string {
+  const tick = quizDone ? QUIZ_DONE_TICK : '';
   return (
     `<button type="button" class="storyTitle" data-action="openStory" data-id="${r.id}" data-press="btnSongTitle">` +
-    `<span class="storyNodiv">${n}</span><span class="storyTitleStyle">${r.title}</span></button>`
+    `<span class="storyNodiv">${n}</span><span class="storyTitleStyle">${r.title}</span>${tick}</button>`
   );
+}
+
+/** Gives the quiz list's rows the tick of each quiz completed since it was drawn (a completion is never undone). */
+function markCompletedQuizzes(): void {
+  const completed = storyQuizHooks().quizCompleted;
+  const quiz = categoryOf(QUIZ_CATEGORY);
+  const container = quiz && byId(containerId(quiz));
+  if (!completed || !container) return;
+  for (const row of container.querySelectorAll<HTMLElement>('.storyTitle')) {
+    if (!row.querySelector('.storyQuizDone') && completed(wholeNumber(row.dataset.id ?? ''))) row.insertAdjacentHTML('beforeend', QUIZ_DONE_TICK);
+  }
 }
 
 /** Hides every category list and the favourites list. */
@@ -246,7 +262,8 @@ export function showPartTitle(category: string, range: string): void {
   setText(LIST_HEADING, c.title);
   showEl(containerId(c));
   const rows: string[] = [];
-  for (let place = from; place <= to; place += 1) rows.push(storyRow(records[place], rows.length + 1));
+  const done = (id: number) => c.key === QUIZ_CATEGORY && hooks.quizCompleted?.(id) === true;
+  for (let place = from; place <= to; place += 1) rows.push(storyRow(records[place], rows.length + 1, done(records[place].id)));
   setMarkup(containerId(c), rows.join(''));
 }
 

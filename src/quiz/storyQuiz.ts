@@ -210,6 +210,11 @@ function recordFirstCompletion(): void {
 }
 
 /** The progress bar's fill, label and, once every quiz story is completed, the progress quiz's start control. */
+/** Whether the story's quiz has been completed at least once. */
+export function quizCompleted(id: number | string): boolean {
+  return _json_storyQuizComplete.some((done) => Number(done) === Number(id));
+}
+
 export function progressbarUpdate(): void {
   const n = quizStoryCount();
   // Without quiz stories there is nothing to complete: the bar stays empty and locked.

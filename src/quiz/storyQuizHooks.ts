@@ -1,4 +1,4 @@
-// Where the stories meet the story quiz. The quiz module registers its three
+// Where the stories meet the story quiz. The quiz module registers its four
 // operations here at start-up; the story screens call them only when they are
 // registered: without `storyQuiz` the story view shows no quiz control, and
 // the quiz category's list draws no progress bar or certificate control.
@@ -10,6 +10,8 @@ export interface StoryQuizHooks {
   progressbarUpdate(): void;
   /** Dresses the my-certificate control in the quiz category's list. */
   appendCertificateDetails(): void;
+  /** Whether the story's quiz has been completed at least once. */
+  quizCompleted(id: number): boolean;
 }
 
 let hooks: Partial<StoryQuizHooks> = {};

@@ -4,6 +4,8 @@ import { launchBrowser, openApp, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import sharp from 'sharp';
+import { QUIZ_TEXTS } from '../../src/data/quizTexts';
+import { STORY_LABELS } from '../../src/data/storyTexts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,8 +70,12 @@ describe('the story quiz in Chromium', () => {
     await expect.poll(() => visible(page, 'storyQuizBtn')).toBe(true);
     await page.click('#storyQuizBtn');
     await expect.poll(() => visible(page, 'certificateRegisterDetails')).toBe(true);
+    // Enter (a phone keyboard's Done) saves as Save does: an empty name is refused with the toast, a name starts the quiz.
+    await page.press('#certDisplayName', 'Enter');
+    await expect.poll(() => page.textContent('#platformToast')).toBe(QUIZ_TEXTS.nameNeeded);
+    expect(await visible(page, 'certificateRegisterDetails')).toBe(true);
     await page.fill('#certDisplayName', '  <b>Mary</b> Thomas ');
-    await page.click('#certificateRegisterDetails [data-action="saveCerName"]');
+    await page.press('#certDisplayName', 'Enter');
     await expect.poll(() => visible(page, 'page14')).toBe(true);
     expect(await visible(page, 'certificateRegisterDetails')).toBe(false);
     expect(await page.textContent('#quizQuesNo')).toMatch(/1\/5$/);
@@ -176,6 +182,34 @@ describe('the progress quiz in Chromium', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => visible(page, 'page10')).toBe(true);
     expect(await page.getAttribute('#myCertificateBtn', 'data-percentage')).toBe(String(stored[0].percentage));
+    await context.close();
+  });
+});
+
+describe('the quiz category\'s list', () => {
+  it('marks each story whose quiz is completed with a tick, a first completion at once', async () => {
+    const { context, page } = await openApp(browser);
+    await page.evaluate(() => {
+      localStorage.setItem('displayName', 'anna');
+      localStorage.setItem('completedQuizList', JSON.stringify([2, 3]));
+      localStorage.setItem('completedQuizCount', '2');
+    });
+    await page.reload();
+    await waitForHome(page);
+    await openQuizList(page);
+    const ticked = () =>
+      page.$$eval('#storyTitleDivs1 .storyTitle', (rows) =>
+        rows.filter((r) => r.querySelector('.storyQuizDone')).map((r) => Number((r as HTMLElement).dataset.id)),
+      );
+    expect(await ticked()).toEqual([2, 3]);
+    expect(await page.getAttribute('#storyTitleDivs1 .storyTitle >> nth=1 >> .storyQuizDone', 'aria-label')).toBe(STORY_LABELS.quizDone);
+    await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
+    await page.click('#storyQuizBtn');
+    await answerStoryQuiz(page);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => visible(page, 'page10')).toBe(true);
+    expect(await ticked()).toEqual([1, 2, 3]);
     await context.close();
   });
 });
