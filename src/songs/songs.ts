@@ -106,7 +106,7 @@ export function songMenuPage(): void {
   const rows = Object.keys(collection).map(
     (key) =>
       `<button type="button" class="songTitle songGroupRow" data-action="openSongGroup" data-key="${escapeHtml(key)}" data-press="btnSong">` +
-      `<span class="songGroupName">${key}</span><span class="songGroupCount">${collection[key].length}</span></button>`,
+      `<span class="songGroupName fitText">${key}</span><span class="songGroupCount">${collection[key].length}</span></button>`,
   );
   setMarkup('songPageMenu', rows.join(''));
 }
@@ -122,7 +122,7 @@ export function songTitle(text: string): string {
 function titleRow(key: string, index: number, number: number, title: string): string {
   return (
     `<button type="button" class="songTitle" data-action="openSong" data-key="${escapeHtml(key)}" data-index="${index}" data-number="${number}" data-press="btnSongTitle">` +
-    `<span class="songnostyle">${number}</span><span class="songTopicStyle">${title}</span></button>`
+    `<span class="songnostyle">${number}</span><span class="songTopicStyle fitText">${title}</span></button>`
   );
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
+import { openAppWithText } from './textSize';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { PraiseList } from '../../src/data/praiseList';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
@@ -96,8 +97,8 @@ describe('praises in Chromium', () => {
 });
 
 describe('the song and praise screens on a phone', () => {
-  it('no text of the songs menu, any group, the longest songs, the praise menu or any range runs out, is cut or breaks inside a word', async () => {
-    const { context, page } = await openApp(browser);
+  it.each([1, 1.3, 2])('no text or control of the songs menu, any group, the longest songs, the praise menu or any range runs out, is cut or breaks inside a word, text at %s', async (scale) => {
+    const { page, close } = await openAppWithText(browser, { scale });
     await waitForRows(page);
     const found: string[] = [];
     const check = async (label: string) => {
@@ -129,6 +130,6 @@ describe('the song and praise screens on a phone', () => {
       await page.keyboard.press('Escape');
     }
     expect(found).toEqual([]);
-    await context.close();
-  });
+    await close();
+  }, 60000);
 });
