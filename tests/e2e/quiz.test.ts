@@ -282,13 +282,7 @@ describe.each([
   it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters; each shared certificate shows what its preview shows', async () => {
     const { page, close } = await openAppWithText(browser, settings);
     const name = 'അന്നമ്മ വർഗീസ് കുഞ്ഞുമോൾ തോമസ് പുത്തൻപുരയ്ക്കൽ'.slice(0, 40);
-    await page.evaluate(
-      ([name]) => {
-        localStorage.setItem('displayName', name);
-        localStorage.setItem('certificateList', JSON.stringify([{ percentage: 100, date: '28/12/2026' }]));
-      },
-      [name],
-    );
+    await page.evaluate(() => localStorage.setItem('certificateList', JSON.stringify([{ percentage: 100, date: '28/12/2026' }])));
     await page.reload();
     await waitForHome(page);
     const found: string[] = [];
@@ -309,6 +303,12 @@ describe.each([
       for (let i = 0; i < rows; i++) {
         await page.click(`#storyTitleDivs1 .storyTitle >> nth=${i}`);
         await page.click('#storyQuizBtn');
+        if (await visible(page, 'certificateRegisterDetails')) {
+          await check('certificate name dialog', '#certificateRegisterDetails');
+          await page.fill('#certDisplayName', name);
+          await page.press('#certDisplayName', 'Enter');
+          await expect.poll(() => visible(page, 'page14')).toBe(true);
+        }
         for (;;) {
           await check(`story ${from + i + 1}, ${await page.textContent('#quizQuesNo')}`, '#page14');
           await page.click('#quizOptionsDiv [data-option="1"]');
