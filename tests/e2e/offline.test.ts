@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { STATUS_TEXTS } from '../../src/data/statusTexts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -145,6 +146,51 @@ describe('offline after the first visit', () => {
     // Nothing but the status catalogue and the install report ever needs the network.
 
     expect(failed.filter((u) => !/catalog\.json|install-source/.test(u))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('status pictures when the connection drops', () => {
+  it('a picture seen before shows and shares; one never seen says so, and its share names the connection; an offline opening says the pictures could not be had', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+    let page = await openPage(context, []);
+    await workerReady(page);
+    // A start that the worker serves keeps the status pictures it shows.
+    await page.reload();
+    await waitForHome(page);
+    await page.click('#statusTile');
+    await page.waitForSelector('#page35:not([hidden])');
+    await expect.poll(() => picturesLoaded(page, '#statusThumbs1')).toBe(true);
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await expect.poll(() => page.$eval('#statusPopupImage', (i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.click('[data-action="closeStatusPopup"]');
+
+    await context.setOffline(true);
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await expect.poll(() => page.$eval('#statusPopupImage', (i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.click('[data-action="shareStatusImage"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
+    expect(await page.getAttribute('#sharePanelImage', 'src')).toMatch(/^blob:|^data:image\//);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    // The second page of the list was never seen: placeholders and the screen's line; a picture of it cannot be opened or shared.
+    await page.click('#statusPager1 .statusPagerItem >> nth=1');
+    await expect.poll(() => page.locator('#statusThumbs1 .statusThumbMissing').count()).toBe(10);
+    expect(await page.textContent('#statusThumbsMissing')).toBe(STATUS_TEXTS.someNotLoaded);
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await expect.poll(() => page.locator('#statusPopupMissing').isVisible()).toBe(true);
+    expect(await page.textContent('#statusPopupMissing')).toBe(STATUS_TEXTS.pictureNotLoaded);
+    expect(await page.locator('#statusPopupImage').isVisible()).toBe(false);
+    await page.click('[data-action="shareStatusImage"]');
+    await expect.poll(() => page.textContent('#platformToast')).toBe(STATUS_TEXTS.shareNotLoaded);
+
+    // A start without a connection gets no catalogue, and says so.
+    await page.close();
+    page = await openPage(context, []);
+    await page.click('#statusTile');
+    await expect.poll(() => page.textContent('#platformToast')).toBe(STATUS_TEXTS.loadFailed);
+    expect(await page.locator('#page1').isVisible()).toBe(true);
     await context.close();
   });
 });
