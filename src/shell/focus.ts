@@ -46,6 +46,8 @@ function shown(el: Element): boolean {
   return el.isConnected && !(el as HTMLElement).hidden && (el as HTMLElement).getClientRects().length > 0;
 }
 
+/** An element node; tested by its node type, which holds in any window. */
+const isElement = (n: Node): n is HTMLElement => n.nodeType === 1;
 const insidePopup = (el: Element | null) => !!el?.closest(POPUP);
 const isModal = (el: HTMLElement) => el.getAttribute('aria-modal') === 'true';
 
@@ -89,7 +91,7 @@ function releaseInert(): void {
 function inertBehind(popup: HTMLElement): void {
   for (let el: HTMLElement = popup; el.parentElement && el !== document.body; el = el.parentElement) {
     for (const sibling of el.parentElement.children) {
-      if (!(sibling instanceof HTMLElement) || sibling === el || sibling.inert) continue;
+      if (!isElement(sibling) || sibling === el || sibling.inert || sibling.hasAttribute('data-backdrop')) continue;
       if (sibling.matches(LIVE) || sibling.querySelector(LIVE) || /spinner/i.test(sibling.id)) continue;
       if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
       sibling.inert = true;
@@ -100,7 +102,7 @@ function inertBehind(popup: HTMLElement): void {
 
 /** Whether a change shows or hides a screen or a popup; list drawing and the like are passed over. */
 function matters(r: MutationRecord): boolean {
-  const isWatched = (n: Node) => n instanceof HTMLElement && (n.classList.contains('page') || n.matches(POPUP));
+  const isWatched = (n: Node) => isElement(n) && (n.classList.contains('page') || n.matches(POPUP));
   if (r.type === 'attributes') return isWatched(r.target);
   return [...r.addedNodes, ...r.removedNodes].some(isWatched);
 }
@@ -109,7 +111,7 @@ function matters(r: MutationRecord): boolean {
 function sync(records: MutationRecord[]): void {
   if (!records.some(matters)) return;
   const screenSwitched = records.some(
-    (r) => r.type === 'attributes' && r.target instanceof HTMLElement && r.target.classList.contains('page') && !r.target.hidden,
+    (r) => r.type === 'attributes' && isElement(r.target) && r.target.classList.contains('page') && !r.target.hidden,
   );
   const open = [...document.querySelectorAll<HTMLElement>(POPUP)].filter(shown);
   const closed = _openPopups.filter((p) => !open.includes(p.el));
