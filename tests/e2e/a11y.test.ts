@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, waitForRows } from './browser';
-import { axeFaults } from './axe';
+import { axeFaults, darkContrastFaults } from './axe';
 
 // The screens and popups that the layout walk does not reach, checked by
 // axe-core; and the keyboard alone: focus on a screen switch, into a popup,
@@ -149,8 +149,30 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     const second = await context.newPage();
     await second.goto(page.url());
     await second.waitForSelector('#platformInstance');
-    for (const fault of await axeFaults(second, 'second tab')) found.push(`second tab: ${fault}`);
+    for (const fault of await axeFaults(second, 'second tab', '#platformInstance')) found.push(`second tab: ${fault}`);
     expect(await focused(second, '#platformInstance')).toMatch(/\(inside\)$/);
+    expect(found).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the reader\'s text in every verse colour', () => {
+  it('each colour of the font colour popup reads at 4.5:1 on the card, in light and in dark mode', async () => {
+    const { context, page, found, check } = await phone();
+    await tap(page, { action: 'showVerses', book: '19', chapter: '23' });
+    await expect.poll(() => shown(page, '#page4')).toBe(true);
+    const colours = await page.$$eval('#versesFontColorPopup [data-colourid]', (els) => els.map((e) => (e as HTMLElement).dataset.colourid!));
+    expect(colours).toHaveLength(11);
+    for (const id of colours) {
+      await page.click('#navBtn');
+      await page.click('#popupStyle [data-action="showVersesFontColor"]');
+      await page.click(`#versesFontColorPopup [data-colourid="${id}"]`);
+      await page.click('#versesFontColorPopup [data-action="saveVersesFontColor"]');
+      await check(`reader in colour ${id}`);
+      await page.locator('#checkbox').check();
+      for (const fault of await darkContrastFaults(page, '#page4')) found.push(`reader in colour ${id}, dark: ${fault}`);
+      await page.locator('#checkbox').uncheck();
+    }
     expect(found).toEqual([]);
     await context.close();
   });

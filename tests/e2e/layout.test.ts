@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
-import { axeFaults, shownState } from './axe';
+import { axeFaults, darkContrastFaults, shownState } from './axe';
 
 // Every screen the suite visits, on a 360 x 740 phone: no text runs out of its
 // box, is cut, or breaks inside a word.
@@ -83,6 +83,7 @@ describe('every text stands whole at 360 px', () => {
     await check('reader');
     await page.locator('#checkbox').check();
     await check('reader, dark mode');
+    for (const fault of await darkContrastFaults(page, '#page4')) found.push(`reader, dark mode: ${fault}`);
     await page.locator('#checkbox').uncheck();
     for (let book = 1; book <= 66; book++) {
       await tap(page, { action: 'showVerses', book: String(book), chapter: '1' });
