@@ -52,7 +52,7 @@ const insidePopup = (el: Element | null) => !!el?.closest(POPUP);
 const isModal = (el: HTMLElement) => el.getAttribute('aria-modal') === 'true';
 
 /** The screen on show. */
-export function shownScreen(): HTMLElement | null {
+function shownScreen(): HTMLElement | null {
   return [...document.querySelectorAll<HTMLElement>('.page')].find((p) => !p.hidden) ?? null;
 }
 
@@ -63,7 +63,7 @@ function focusable(el: HTMLElement): HTMLElement {
 }
 
 /** Moves focus to the heading of the screen on show. */
-export function focusScreenHeading(): void {
+function focusScreenHeading(): void {
   const heading = shownScreen()?.querySelector<HTMLElement>(HEADING);
   if (heading) focusOn(focusable(heading));
 }
@@ -108,11 +108,7 @@ function matters(r: MutationRecord): boolean {
 }
 
 /** Brings the focus and the inert page in line with the popups and the screen on show. */
-function sync(records: MutationRecord[]): void {
-  if (!records.some(matters)) return;
-  const screenSwitched = records.some(
-    (r) => r.type === 'attributes' && isElement(r.target) && r.target.classList.contains('page') && !r.target.hidden,
-  );
+function sync(screenSwitched: boolean): void {
   const open = [...document.querySelectorAll<HTMLElement>(POPUP)].filter(shown);
   const closed = _openPopups.filter((p) => !open.includes(p.el));
   _openPopups = _openPopups.filter((p) => open.includes(p.el));
@@ -147,6 +143,29 @@ function sync(records: MutationRecord[]): void {
     focusScreenHeading();
 }
 
+/** Whether a screen switch happened since the last frame. */
+let pendingSwitch = false;
+/** The frame that will bring focus in line, when one is asked for. */
+let frame: number | undefined;
+
+/**
+ * Notes the changes that matter and brings focus in line at the next frame,
+ * where the browser lays the page out anyway: measuring what is shown inside
+ * the mutation callback would lay out a long list a second time.
+ */
+function collect(records: MutationRecord[]): void {
+  const relevant = records.filter(matters);
+  if (!relevant.length) return;
+  if (relevant.some((r) => r.type === 'attributes' && isElement(r.target) && r.target.classList.contains('page') && !r.target.hidden))
+    pendingSwitch = true;
+  frame ??= requestAnimationFrame(() => {
+    frame = undefined;
+    const switched = pendingSwitch;
+    pendingSwitch = false;
+    sync(switched);
+  });
+}
+
 /** Tab and Shift+Tab go round the controls of the open modal popup. */
 function keepTabInside(e: KeyboardEvent): void {
   const top = _openPopups[_openPopups.length - 1]?.el;
@@ -168,7 +187,7 @@ function keepTabInside(e: KeyboardEvent): void {
 }
 
 /** The inner box of a screen that scrolls its content. */
-export function scrollBoxOf(screen: HTMLElement): HTMLElement | undefined {
+function scrollBoxOf(screen: HTMLElement): HTMLElement | undefined {
   return [...screen.querySelectorAll<HTMLElement>('[data-scrollbox]')].find((el) => shown(el) && el.scrollHeight > el.clientHeight);
 }
 
@@ -188,17 +207,16 @@ function pageKeys(e: KeyboardEvent): void {
 
 /**
  * Names each screen by its heading (a labelled section is a region landmark)
- * and lets each of its scrolling boxes take focus, named by that heading too.
+ * and lets each of its scrolling boxes (marked `data-scrollbox`) take focus,
+ * named by that heading too.
  */
-export function labelScreens(): void {
+function labelScreens(): void {
   for (const screen of document.querySelectorAll<HTMLElement>('.page')) {
     const heading = screen.querySelector<HTMLElement>(HEADING);
     if (!heading) continue;
     if (!heading.id) heading.id = `${screen.id}Heading`;
     screen.setAttribute('aria-labelledby', heading.id);
-    for (const el of screen.querySelectorAll<HTMLElement>('*')) {
-      if (el.closest(POPUP) || !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) continue;
-      el.dataset.scrollbox = '';
+    for (const el of screen.querySelectorAll<HTMLElement>('[data-scrollbox]')) {
       if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
       if (!el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) el.setAttribute('aria-labelledby', heading.id);
     }
@@ -208,11 +226,14 @@ export function labelScreens(): void {
 /** Starts the watcher afresh; the document's key listeners are bound once. */
 export function initFocus(): void {
   observer?.disconnect();
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
+  pendingSwitch = false;
   releaseInert();
   _openPopups = [];
   lastOutside = null;
   labelScreens();
-  observer = new MutationObserver(sync);
+  observer = new MutationObserver(collect);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
   if (bound) return;
   bound = true;

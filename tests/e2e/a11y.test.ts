@@ -201,7 +201,7 @@ describe('the keyboard alone', () => {
     expect(await focused(page)).toBe('settingCardView');
     await back(page);
     await expect.poll(() => shown(page, '#popupStyle')).toBe(false);
-    expect(await focused(page)).toBe('navBtn');
+    await expect.poll(() => focused(page)).toBe('navBtn');
     await context.close();
   });
 
@@ -222,7 +222,7 @@ describe('the keyboard alone', () => {
       await open();
       await expect.poll(() => shown(page, popup)).toBe(true);
       await expect.poll(() => focused(page, popup)).toMatch(/\(inside\)$/);
-      expect(await page.$eval('#page4', (e) => (e as HTMLElement).inert)).toBe(true);
+      await expect.poll(() => page.$eval('#page4', (e) => (e as HTMLElement).inert)).toBe(true);
       for (const key of ['Tab', 'Shift+Tab']) {
         for (let k = 0; k < presses; k++) {
           await page.keyboard.press(key);
@@ -231,7 +231,7 @@ describe('the keyboard alone', () => {
       }
       await back(page);
       await expect.poll(() => shown(page, popup)).toBe(false);
-      expect(await page.$eval('#page4', (e) => (e as HTMLElement).inert)).toBe(false);
+      await expect.poll(() => page.$eval('#page4', (e) => (e as HTMLElement).inert)).toBe(false);
     }
     await context.close();
   });
