@@ -25,6 +25,31 @@ const focused = (page: Page, within?: string) =>
     return within ? `${name}${document.querySelector(within)?.contains(el) ? ' (inside)' : ' (outside)'}` : name;
   }, within);
 
+/** The lowest contrast of the text `text` over the linear gradient behind `screen`, sampled along its length. */
+function gradientContrast(page: Page, screen: string, text: string): Promise<number> {
+  return page.evaluate(
+    ([screen, text]) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const stops = (getComputedStyle(document.querySelector(screen)!).backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgb);
+      if (stops.length < 2) throw new Error(`no gradient behind ${screen}`);
+      const lum = (c: number[]) => {
+        const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const fg = lum(rgb(getComputedStyle(document.querySelector(text)!).color));
+      let lowest = Infinity;
+      for (let s = 0; s < stops.length - 1; s++) {
+        for (let t = 0; t <= 1; t += 0.05) {
+          const bg = lum(stops[s].map((v, k) => v + (stops[s + 1][k] - v) * t));
+          lowest = Math.min(lowest, (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
+        }
+      }
+      return lowest;
+    },
+    [screen, text],
+  );
+}
+
 /** Taps a control of the app's own kind, with the data it carries. */
 async function tap(page: Page, data: Record<string, string>): Promise<void> {
   await page.evaluate((data) => {
@@ -69,6 +94,8 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await check('praise menu');
     await page.click('#praiseMenuList [data-range="1-100"]');
     await check('praise list');
+    // axe-core leaves text on a gradient unchecked: the praise lines are measured along the whole of it.
+    expect(await gradientContrast(page, '#page22', '#allPraises .praiseStyle')).toBeGreaterThanOrEqual(4.5);
     await back(page);
     await back(page);
 
