@@ -238,7 +238,7 @@ function packageWorker(): Plugin[] {
       // The Bible archive is the largest file of the package.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // Hashed names need no revision of their own.
-      dontCacheBustURLsMatching: /\/assets\//,
+      dontCacheBustURLsMatching: /^assets\//,
       cleanupOutdatedCaches: true,
       clientsClaim: false,
       skipWaiting: false,
