@@ -38,6 +38,8 @@ const WORD_GAME_LEVEL = 'wordGameLevel';
 
 /** Every element that shows the balance carries this class. */
 const BALANCE_DISPLAY = 'keyBalanceValue';
+/** The live region that says a changed balance. */
+const BALANCE_STATUS = 'keyBalanceStatus';
 /** The game's book list. */
 export const GAME_BOOK_LIST = 'gameBookName';
 /** The popup that offers the reward film, and so the one a reward closes. */
@@ -67,25 +69,38 @@ export function initWordGameLevel(): void {
 export function initKeyBalance(): void {
   const stored = loadNumberNoWrite(KEY_BALANCE, _initialKey);
   _totalAvailableKey = Math.max(0, stored);
+  // The balance shown at start is no change to be said.
+  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = '';
+  setText(BALANCE_STATUS, '');
   updateKey();
 }
 
-/** Writes the balance to the store and shows it; false, with a toast, when the store refuses. */
-export function updateKey(): boolean {
-  const stored = saveSetting(KEY_BALANCE, _totalAvailableKey);
-  if (!stored) showToast(WORD_GAME_TEXTS.balanceNotStored);
-  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = String(_totalAvailableKey);
-  return stored;
+/** Shows a balance in every display; a change of the shown balance is said politely. */
+function showBalance(balance: number): void {
+  const shown = String(balance);
+  let changed = false;
+  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) {
+    if (el.textContent !== '' && el.textContent !== shown) changed = true;
+    el.textContent = shown;
+  }
+  if (changed) setText(BALANCE_STATUS, `${WORD_GAME_TEXTS.keys} ${shown}`);
 }
 
-/** Sets the balance and stores it; a refused write keeps, and shows, the balance as it was. */
+/** Writes the balance to the store and shows it. */
+export function updateKey(): void {
+  if (!saveSetting(KEY_BALANCE, _totalAvailableKey)) showToast(WORD_GAME_TEXTS.balanceNotStored);
+  showBalance(_totalAvailableKey);
+}
+
+/** Stores a new balance and shows it; a write the store refuses is said, and the balance stays as stored. */
 function changeBalance(balance: number): boolean {
-  const before = _totalAvailableKey;
+  if (!saveSetting(KEY_BALANCE, balance)) {
+    showToast(WORD_GAME_TEXTS.balanceNotStored);
+    return false;
+  }
   _totalAvailableKey = balance;
-  if (updateKey()) return true;
-  _totalAvailableKey = before;
-  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = String(before);
-  return false;
+  showBalance(balance);
+  return true;
 }
 
 export function keyEarned(count = 1): boolean {

@@ -4,6 +4,7 @@ import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { launchBrowser, tapAction, waitForRows } from './browser';
 import { openAppWithText } from './textSize';
 import { layoutFaults } from './layoutFaults';
+import { axeFaults, darkContrastFaults, shownState } from './axe';
 
 // Every screen the suite visits, on a 360 x 740 phone, at the phone's normal,
 // 130 % and 200 % system text: no text runs out of its box, is cut, or breaks
@@ -32,6 +33,8 @@ async function phone(scale: number): Promise<{ page: Page; found: string[]; chec
   const { page, close } = await openAppWithText(browser, { scale });
   await waitForRows(page);
   const found: string[] = [];
+  /** The states axe-core has checked already: a screen looked at again for another book or letter is not checked twice. */
+  const axed = new Set<string>();
   const settle = () => page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => r(undefined)))));
   return {
     page,
@@ -41,6 +44,10 @@ async function phone(scale: number): Promise<{ page: Page; found: string[]; chec
       for (const scope of scopes.length ? scopes : ['.page:not([hidden])']) {
         for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
       }
+      const state = await shownState(page);
+      if (axed.has(state)) return;
+      axed.add(state);
+      for (const fault of await axeFaults(page, label)) found.push(`${label}: ${fault}`);
     },
     close,
   };
@@ -76,6 +83,10 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
     await page.click('#bookChapterDiv .chapterTile >> nth=0');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('1');
     await check('reader');
+    await page.locator('#checkbox').check();
+    await check('reader, dark mode');
+    for (const fault of await darkContrastFaults(page, '#page4')) found.push(`reader, dark mode: ${fault}`);
+    await page.locator('#checkbox').uncheck();
     for (let book = 1; book <= 66; book++) {
       await tap(page, { action: 'showVerses', book: String(book), chapter: '1' });
       await expect.poll(() => page.getAttribute('#versesMovePrev', 'data-book')).toBe(String(book));
