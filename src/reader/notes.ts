@@ -185,7 +185,7 @@ function drawNotesPage(): void {
             (n, k) =>
               `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
               `<span class="noteRowNum">${k + 1}</span>` +
-              `<span class="noteRowBody"><span class="noteRowRef fitText">${escapeHtml(referenceOf(verses.get(n.id)))}</span>` +
+              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verses.get(n.id)))}</span>` +
               `<span class="noteRowText" data-excerpt>${escapeHtml(n.note)}</span></span>` +
               `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`,
           )
