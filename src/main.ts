@@ -3,12 +3,16 @@ import '@fontsource/noto-sans-malayalam/700.css';
 import './styles.css';
 import { createBrowserPlatform } from './platform/browser';
 import { _packageid } from './shell/constants';
+import { writeStartTexts } from './shell/startScreen';
 import { startApp } from './startup';
 import { bibleRows } from './bibletext/rows';
 import { loadSteps, loadTimes } from './bibletext/load';
 
 const p = createBrowserPlatform({ packageId: _packageid });
-// One tab holds the app at a time; the start sequence runs once this one does.
+// The home's captions come first: they need neither the store nor the lock.
+writeStartTexts();
+// One tab holds the app at a time; the start sequence, with every stored
+// read and write and the device-ready work, runs once this one does.
 p.instance.hold(() => startApp(p));
 
 /** Read-only figures for diagnostics and the browser tests. */

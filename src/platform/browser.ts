@@ -32,10 +32,12 @@ export interface BrowserPlatformSettings {
 export function createBrowserPlatform({ packageId, platformId = 'extracting' }: BrowserPlatformSettings): Platform {
   const files = createBrowserFileSystem({ dataDirName: packageId });
   const clipboard = createBrowserClipboard();
+  // The tab that does not hold the app writes nothing and says nothing but its notice.
+  const instance = createBrowserInstance();
   return {
     shell: createBrowserShell(platformId),
-    store: createBrowserStore(),
-    toast: createBrowserToast(),
+    store: createBrowserStore(undefined, instance.holds),
+    toast: createBrowserToast(document, instance.holds),
     messageBox: createBrowserMessageBox(),
     spinner: createBrowserSpinner(),
     confirm: createBrowserConfirm(),
@@ -51,7 +53,7 @@ export function createBrowserPlatform({ packageId, platformId = 'extracting' }: 
     installReferrer: createBrowserInstallReferrer(),
     chart: createBrowserChartDrawer(),
     modal: createBrowserModalPopups(),
-    instance: createBrowserInstance(),
-    rewardVideo: createBrowserRewardVideo(REWARD_FILM),
+    instance,
+    rewardVideo: createBrowserRewardVideo(REWARD_FILM, document, instance.holds),
   };
 }

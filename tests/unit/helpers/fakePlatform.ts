@@ -346,7 +346,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     log: { line: (t) => p.logLines.push(t) },
-    instance: { hold: (start) => start() },
+    instance: { hold: (start) => start(), holds: () => true },
     fireStartEvents() {
       events.documentReady.forEach((h) => h());
       events.pageLoad.forEach((h) => h());
