@@ -7,7 +7,7 @@ import { showToast } from './feedback';
 // change through `saveSetting`/`saveList` and never reads the store again.
 //
 // A stored value that cannot be read (a list that is not JSON, a number
-// without digits, entries of a list that are not entries) is kept aside under
+// without digits, "" or "null" included, entries of a list that are not entries) is kept aside under
 // a key of its own before anything is written over it, and the app says once
 // that some saved data could not be read. When even that copy is refused,
 // the key is not written for the rest of the run, so the value survives.
@@ -65,12 +65,15 @@ export function inRange(n: number, [min, max]: readonly [number, number]): numbe
   return Math.min(max, Math.max(min, n));
 }
 
-/** Reads a whole number from its leading digits (after an optional sign), or NaN. */
+/**
+ * Reads a whole number from its leading digits (after an optional sign), or
+ * NaN; a run of digits too long for a safe number reads as the largest one.
+ */
 export function wholeNumber(text: string | number | null | undefined): number {
   if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : NaN;
   if (text == null) return NaN;
   const m = /^\s*([+-]?\d+)/.exec(text);
-  return m ? Number.parseInt(m[1], 10) : NaN;
+  return m ? inRange(Number.parseInt(m[1], 10), [-Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]) : NaN;
 }
 
 /** Writes a setting; false when the store refused it (the app runs on). */
@@ -110,9 +113,24 @@ export function loadText(key: string, fallback: string): string {
 }
 
 /**
+ * A stored number: its text read as a whole number and brought into `range`;
+ * text without digits gives the fallback and is kept aside first. A number
+ * that is read but out of range (negative, a fraction, too large) is only
+ * brought into range: nothing of it is lost that a copy would keep.
+ */
+function readNumber(key: string, v: string, fallback: number, range?: readonly [number, number]): number {
+  const n = wholeNumber(v);
+  if (Number.isNaN(n)) {
+    keepAside(key, v);
+    return fallback;
+  }
+  return range ? inRange(n, range) : n;
+}
+
+/**
  * Whole number with default: the default is written at once when absent;
- * text without digits reads as the default; a number outside `range` is
- * brought into it.
+ * text without digits reads as the default (kept aside first); a number
+ * outside `range` is brought into it.
  */
 export function loadNumber(key: string, fallback: number, range?: readonly [number, number]): number {
   const v = platform().store.get(key);
@@ -120,9 +138,7 @@ export function loadNumber(key: string, fallback: number, range?: readonly [numb
     saveSetting(key, fallback);
     return fallback;
   }
-  const n = wholeNumber(v);
-  if (Number.isNaN(n)) return fallback;
-  return range ? inRange(n, range) : n;
+  return readNumber(key, v, fallback, range);
 }
 
 /**
@@ -131,17 +147,15 @@ export function loadNumber(key: string, fallback: number, range?: readonly [numb
  */
 export function loadNumberWriteBack(key: string, range?: readonly [number, number]): number {
   const v = platform().store.get(key);
-  const n = wholeNumber(v);
-  if (v !== null && Number.isNaN(n)) keepAside(key, v);
-  const value = Number.isNaN(n) ? 0 : range ? inRange(n, range) : n;
+  const value = v === null ? 0 : readNumber(key, v, 0, range);
   saveSetting(key, value);
   return value;
 }
 
-/** Whole number whose default is not written. */
-export function loadNumberNoWrite(key: string, fallback: number): number {
-  const n = wholeNumber(platform().store.get(key));
-  return Number.isNaN(n) ? fallback : n;
+/** Whole number whose default is not written; text without digits gives the default and is kept aside first. */
+export function loadNumberNoWrite(key: string, fallback: number, range?: readonly [number, number]): number {
+  const v = platform().store.get(key);
+  return v === null ? fallback : readNumber(key, v, fallback, range);
 }
 
 /**

@@ -10,6 +10,7 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { isFavoriteVerse } from '../../src/reader/favorites';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
 import { darkModeSettings } from '../../src/shell/darkMode';
+import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
 import { _locNotesDetails, openSpecificNote } from '../../src/reader/notes';
 import {
   _json_planMissedDates,
@@ -135,6 +136,32 @@ describe('a stored value that cannot be read is kept aside before anything is wr
     heart(9, false).click();
     runAction('choosePlan', { plan: 'oneyear' });
     expect(p.store.get(`${key}.unreadable`)).toBe(value);
+  });
+
+  const long = 'x'.repeat(10000);
+  it.each(['abc', '', 'null', 'NaN', '{"__proto__":1}', long])('a key balance stored as %s is kept aside and the balance starts at 50', (stored) => {
+    start({ keyBalance: stored });
+    expect([_totalAvailableKey, p.store.get('keyBalance'), p.store.get('keyBalance.unreadable')]).toEqual([50, '50', stored]);
+    expect(p.toasts).toContain(STORAGE_TEXTS.unreadableKeptAside);
+  });
+
+  it.each([
+    ['boldFlag', 'yes'],
+    ['verseFontSize', 'large'],
+  ])('a display setting %s stored as %s is kept aside too', (key, stored) => {
+    start({ [key]: stored });
+    expect(p.store.get(`${key}.unreadable`)).toBe(stored);
+  });
+
+  it.each([
+    ['-8', 0],
+    ['1e308', 1],
+    ['2.5', 2],
+    ['9'.repeat(10000), Number.MAX_SAFE_INTEGER],
+  ])('a key balance stored as %s is read and brought into range, with no copy', (stored, balance) => {
+    start({ keyBalance: stored.slice(0, 10000) });
+    expect([_totalAvailableKey, p.store.get('keyBalance'), p.store.get('keyBalance.unreadable')]).toEqual([balance, String(balance), null]);
+    expect(p.toasts).not.toContain(STORAGE_TEXTS.unreadableKeptAside);
   });
 
   it('a second unreadable value finds a key of its own; the same one again adds nothing', () => {
