@@ -102,6 +102,34 @@ export function saveListOrSay(key: string, list: unknown[]): boolean {
   return ok;
 }
 
+/**
+ * Writes several settings as one change: all of them or none. The writes
+ * that free room go first. When the store refuses one, the keys already
+ * written are written back to what they held (forgotten where they were
+ * absent; the shrinking write-backs first, so that a full store takes them),
+ * and the refusal is said. True when every one was stored.
+ */
+export function saveTogetherOrSay(values: ReadonlyArray<readonly [string, string]>): boolean {
+  const { store } = platform();
+  const growth = (key: string, text: string | null) => (text?.length ?? -key.length) - (store.get(key)?.length ?? -key.length);
+  const writes = values.map(([key, text]) => ({ key, text, before: store.get(key) }));
+  writes.sort((a, b) => growth(a.key, a.text) - growth(b.key, b.text));
+  const written: typeof writes = [];
+  for (const w of writes) {
+    if (!saveSetting(w.key, w.text)) {
+      written.sort((a, b) => growth(a.key, a.before) - growth(b.key, b.before));
+      for (const back of written) {
+        if (back.before === null) store.remove(back.key);
+        else store.set(back.key, back.before);
+      }
+      sayNotStored();
+      return false;
+    }
+    written.push(w);
+  }
+  return true;
+}
+
 /** Text with default: the default is written at once when absent. */
 export function loadText(key: string, fallback: string): string {
   const v = platform().store.get(key);

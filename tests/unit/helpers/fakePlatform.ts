@@ -21,11 +21,31 @@ export class FakeStore {
   /** Refuses the writes of the keys it answers true for. */
   refuseKey: ((key: string) => boolean) | undefined;
   writes: Array<[string, string]> = [];
+  /**
+   * The number of writes after which the store is full, as a localStorage
+   * at its quota: from then on it refuses every write that would make it
+   * hold more than the most it has held, and takes those that do not.
+   */
+  fillAfter: number | undefined;
+  private capacity: number | undefined;
+  private peak = 0;
+  /** What the store holds, in characters of keys and values. */
+  size(data = this.data) {
+    let n = 0;
+    for (const [k, v] of data) n += k.length + v.length;
+    return n;
+  }
   get(key: string) {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   set(key: string, value: string) {
     if (this.refuseWrites || this.refuseKey?.(key)) return false;
+    if (this.fillAfter !== undefined) {
+      this.peak = Math.max(this.peak, this.size());
+      if (this.capacity === undefined && this.fillAfter <= 0) this.capacity = this.peak;
+      if (this.capacity !== undefined && this.size(new Map(this.data).set(key, value)) > this.capacity) return false;
+      this.fillAfter -= 1;
+    }
     this.data.set(key, value);
     this.writes.push([key, value]);
     return true;
