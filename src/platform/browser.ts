@@ -16,6 +16,7 @@ import { REWARD_FILM } from '../data/wordGameTexts';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
+import { createBrowserStorageKeeper } from './storageKeeper.browser';
 import { createBrowserStorePage } from './storePage.browser';
 import { createBrowserMessageBox, createBrowserToast } from './toast.browser';
 import { createBrowserZip } from './zip.browser';
@@ -37,6 +38,7 @@ export function createBrowserPlatform({ packageId, platformId = 'extracting' }: 
   return {
     shell: createBrowserShell(platformId),
     store: createBrowserStore(undefined, instance.holds),
+    storageKeeper: createBrowserStorageKeeper(),
     toast: createBrowserToast(document, instance.holds),
     messageBox: createBrowserMessageBox(),
     spinner: createBrowserSpinner(),

@@ -16,6 +16,13 @@ import { showToast } from './feedback';
 
 /** Keys whose unreadable value could not be kept aside: never written this run. */
 const heldKeys = new Set<string>();
+/**
+ * The user's own data, which the browser is asked to keep once the store
+ * holds any of it: notes, favourites and a chosen plan (its start date).
+ */
+const KEPT_KEYS = ['verseNoteList', 'favoriteVerseList', 'favoriteStoryList', 'favoriteSongList', 'planStartDate'];
+/** Whether this run asked the browser to keep the storage. */
+let keepAsked = false;
 /** Whether this start found a value it could not read. */
 let unreadableFound = false;
 /** When the refusal toast was last shown: one toast for the writes of one change. */
@@ -27,6 +34,7 @@ const ASIDE_SLOTS = 20;
 
 /** Start-up: nothing found unreadable, nothing held, yet. */
 export function resetStoredState(): void {
+  keepAsked = false;
   heldKeys.clear();
   unreadableFound = false;
   saidNotStoredAt = -Infinity;
@@ -45,6 +53,19 @@ export function keepAside(key: string, text: string): void {
     }
   }
   heldKeys.add(key);
+}
+
+/**
+ * Asks the browser, once a run, to keep the storage, when the store holds
+ * the user's own data: at the start that finds it, or at its first write.
+ * The answer changes nothing: a refused or missing keep leaves the app as it is.
+ */
+export function keepUserData(): void {
+  if (keepAsked) return;
+  const { store, storageKeeper } = platform();
+  if (!KEPT_KEYS.some((k) => store.get(k) !== null)) return;
+  keepAsked = true;
+  void storageKeeper.keep();
 }
 
 /** At the end of the start sequence: says once when a stored value could not be read. */
@@ -79,13 +100,19 @@ export function wholeNumber(text: string | number | null | undefined): number {
 /** Writes a setting; false when the store refused it (the app runs on). */
 export function saveSetting(key: string, value: string | number): boolean {
   if (heldKeys.has(key)) return false;
-  return platform().store.set(key, String(value));
+  return written(key, platform().store.set(key, String(value)));
 }
 
 /** Writes a list as JSON text; false when the store refused it. */
 export function saveList(key: string, list: unknown[]): boolean {
   if (heldKeys.has(key)) return false;
-  return platform().store.set(key, JSON.stringify(list));
+  return written(key, platform().store.set(key, JSON.stringify(list)));
+}
+
+/** After a write: the first stored piece of the user's own data asks for the storage to be kept. */
+function written(key: string, stored: boolean): boolean {
+  if (stored && !keepAsked && KEPT_KEYS.includes(key)) keepUserData();
+  return stored;
 }
 
 /** Writes a setting and says so when the store refused it; true when stored. */

@@ -12,6 +12,7 @@ import type { RenderSettings } from '../../../src/platform/renderer';
 import type { RewardVideoCallbacks } from '../../../src/platform/rewardVideo';
 import type { ShareRequest } from '../../../src/platform/share';
 import type { PieChart } from '../../../src/platform/chart';
+import type { KeepAnswer } from '../../../src/platform/storageKeeper';
 import { createBrowserModalPopups } from '../../../src/platform/modal.browser';
 
 /** An in-memory store that can be made to refuse writes (a full store). */
@@ -130,6 +131,9 @@ export class FakeFiles implements FileSystem {
 
 export interface FakePlatform extends Platform {
   store: FakeStore;
+  /** What the storage keeper answers, and how often the app asked it. */
+  keepAnswer: KeepAnswer;
+  keepRequests: number;
   files: FakeFiles;
   toasts: string[];
   /** Messages of the document view's boxes; `messageBoxAnswer` answers its questions. */
@@ -191,6 +195,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const events: FakePlatform['events'] = { documentReady: [], pageLoad: [], deviceReady: [], back: [] };
   const p: FakePlatform = {
     store,
+    keepAnswer: 'refused',
+    keepRequests: 0,
+    storageKeeper: {
+      keep: async () => {
+        p.keepRequests += 1;
+        return p.keepAnswer;
+      },
+    },
     files,
     toasts: [],
     alerts: [],
