@@ -158,3 +158,26 @@ describe('a tab covered by another writes nothing', () => {
     await context.close();
   }, 90000);
 });
+
+describe('a browser whose Web Locks are missing or fail', () => {
+  it.each([
+    ['missing', () => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined })],
+    ['throwing', () => (navigator.locks.request = () => { throw new DOMException('refused', 'SecurityError'); })],
+    ['failing', () => (navigator.locks.request = () => Promise.reject(new DOMException('refused', 'InvalidStateError')))],
+  ])('%s: the app starts as a single tab and says nothing of another', async (_case, script) => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    await context.addInitScript(script);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => {
+      throw e;
+    });
+    await page.goto(baseUrl());
+    await waitForHome(page);
+    await waitForRows(page);
+    expect(await page.evaluate(() => localStorage.getItem('launchCount'))).toBe('1');
+    expect(await notice(page)).toBeNull();
+    await page.click('#bibleTile');
+    await expect.poll(() => page.locator('.bookDiv [data-action]').count()).toBeGreaterThan(30);
+    await context.close();
+  });
+});
