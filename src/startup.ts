@@ -96,4 +96,5 @@ export function startApp(p: Platform): void {
   initFitText();
   reportUnreadableData();
   keepUserData();
+  performance.mark?.('app-started');
 }
