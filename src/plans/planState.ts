@@ -85,10 +85,10 @@ export function loadPlanState(): void {
 function keepPlanInRange(): void {
   const days = planLength(_selectedPlanPage, _planTotalOwnDays);
   const day = inRange(_planDayCount, [0, days]);
-  if (day !== _planDayCount) setPlanDayCount(day);
+  if (day !== _planDayCount) savePlanValues({ dayCount: day });
   const missedMax = days * Math.max(1, day);
   const missed = inRange(_planTotalMissedDays, [0, missedMax]);
-  if (missed !== _planTotalMissedDays) setPlanTotalMissedDays(missed);
+  if (missed !== _planTotalMissedDays) savePlanValues({ missedDayCount: missed });
   if (_json_planMissedDates.length > missedMax) {
     keepAside(PLAN_KEYS.missedDates, JSON.stringify(_json_planMissedDates));
     setPlanMissedDates(_json_planMissedDates.slice(-missedMax));
@@ -139,31 +139,9 @@ export function savePlanValues(values: Partial<PlanValues>): boolean {
   return true;
 }
 
-// Setters of one value each: stored, then taken. A value that the store
-// refuses is said and not taken, so the plan stays as stored.
-
-export function setSelectedPlanPage(kind: string): void {
-  savePlanValues({ kind });
-}
-
-export function setPlanStartDate(startDate: string): void {
-  savePlanValues({ startDate });
-}
-
-export function setPlanDayCount(dayCount: number): void {
-  savePlanValues({ dayCount });
-}
-
+/** The missed dates, stored and then taken; a list that the store refuses is said and not taken. */
 export function setPlanMissedDates(missedDates: string[]): void {
   savePlanValues({ missedDates });
-}
-
-export function setPlanTotalMissedDays(missedDayCount: number): void {
-  savePlanValues({ missedDayCount });
-}
-
-export function setPlanTotalOwnDays(ownDayCount: number): void {
-  savePlanValues({ ownDayCount });
 }
 
 /** Every value back to the no-plan state, all ten stored as one change; false when the store refused it. */
