@@ -18,8 +18,6 @@ export async function run(browser, url) {
     await page.goto(url);
     await waitForHome(page);
     home.push(await page.evaluate(() => performance.getEntriesByName('home-captions-written')[0].startTime));
-    // The start sequence proper (stored state read, taps bound) runs once the one-tab lock is held.
-    await page.waitForFunction(() => performance.getEntriesByName('app-started').length > 0);
     started.push(await page.evaluate(() => performance.getEntriesByName('app-started')[0].startTime));
     await context.close();
   }

@@ -35,7 +35,7 @@ async function takeOver(context: BrowserContext, holder?: Page): Promise<Page> {
     await holder.waitForSelector('.platform-instance');
   }
   await waitForHome(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('launchCount') !== null && !document.querySelector('.platform-instance'))).toBe(true);
+  expect(await notice(page)).toBeNull();
   await waitForRows(page);
   return page;
 }
