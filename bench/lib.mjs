@@ -71,7 +71,7 @@ export function report(name, value, baseline, unit = 'ms', aim) {
 
 /** The home's captions written and the start sequence run (the captions come first, before the one-tab lock). */
 export const waitForHome = (page) =>
-  page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '' && performance.getEntriesByName('app-started').length > 0);
+  page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '' && !!window.appDiagnostics?.started());
 export const waitForRows = (page) => page.waitForFunction(() => (window.appDiagnostics?.rowCount() ?? 0) > 0, undefined, { timeout: 60000 });
 
 /**

@@ -13,11 +13,17 @@ const p = createBrowserPlatform({ packageId: _packageid });
 writeStartTexts();
 // One tab holds the app at a time; the start sequence, with every stored
 // read and write and the device-ready work, runs once this one does.
-p.instance.hold(() => startApp(p));
+let started = false;
+p.instance.hold(() => {
+  startApp(p);
+  started = true;
+});
 
 /** Read-only figures for diagnostics and the browser tests. */
 Object.defineProperty(window, 'appDiagnostics', {
   value: Object.freeze({
+    /** Whether the start sequence has run (the home's captions come before it). */
+    started: () => started,
     rowCount: () => bibleRows().length,
     loadSteps: () => [...loadSteps],
     loadTimes: () => ({ ...loadTimes }),

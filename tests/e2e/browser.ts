@@ -30,7 +30,9 @@ export async function openApp(browser: Browser, options: { path?: string } = {})
  * has run (they come first, before the one-tab lock; the taps are bound once it is held).
  */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '' && performance.getEntriesByName('app-started').length > 0);
+  await page.waitForFunction(
+    () => (document.getElementById('bible')?.textContent ?? '') !== '' && !!(window as unknown as { appDiagnostics?: { started(): boolean } }).appDiagnostics?.started(),
+  );
 }
 
 /** Waits until the Bible rows are loaded. */
