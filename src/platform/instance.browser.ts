@@ -72,9 +72,11 @@ export function createBrowserInstance(
     box.className = 'platform-instance';
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-labelledby', 'platformInstanceText');
     const card = doc.createElement('div');
     card.className = 'platform-instance-card';
     const p = doc.createElement('p');
+    p.id = 'platformInstanceText';
     p.textContent = text;
     const button = doc.createElement('button');
     button.type = 'button';
@@ -86,7 +88,7 @@ export function createBrowserInstance(
     doc.body.append(box);
     observer?.observe(doc.body, { childList: true });
     for (const k of KEY_EVENTS) (doc.defaultView ?? doc).addEventListener(k, stopKeys, true);
-    button.focus();
+    button.focus({ preventScroll: true });
   }
   function uncover(): void {
     doc.getElementById(NOTICE_ID)?.remove();
