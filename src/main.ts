@@ -2,6 +2,7 @@ import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-malayalam/700.css';
 import './styles.css';
 import { createBrowserPlatform } from './platform/browser';
+import { keepPackageOnDevice } from './platform/packageWorker.browser';
 import { _packageid } from './shell/constants';
 import { writeStartTexts } from './shell/startScreen';
 import { startApp } from './startup';
@@ -18,6 +19,7 @@ p.instance.hold(() => {
   startApp(p);
   started = true;
 });
+keepPackageOnDevice();
 
 /** Read-only figures for diagnostics and the browser tests. */
 Object.defineProperty(window, 'appDiagnostics', {
