@@ -16,6 +16,15 @@
 // and last the letter with the pulli (்), so that form k sits under vowel k and
 // the pulli form under the aytham (ஃ).
 
+// Two signs follow any typed letter, vowel or consonant form, with or
+// without its vowel sign: the anusvara (ം: ഭൂമിയും, അബ്രാഹാം) and the visarga
+// (ഃ: ദുഃഖം). They have keys of their own beside the space and delete keys.
+
+/** The sign keys of a script: each adds its sign after the letter typed last. */
+export function getSignKeys(script: LetterScript = DEFAULT_LETTER_SCRIPT): string[] {
+  return script === 'malayalam' ? ['ം', 'ഃ'] : [];
+}
+
 /** Base letter -> its forms joined by '$'. */
 export type LetterTable = ReadonlyArray<readonly [letter: string, forms: string]>;
 

@@ -1,7 +1,7 @@
 import { CELL, type VerseRow } from '../bibletext/rows';
-import { SEARCH_TEXTS } from '../data/searchTexts';
+import { countLine } from '../data/searchTexts';
 import { favoriteToggleMarkup } from '../reader/favorites';
-import { byId, escapeHtml, setText } from '../shell/dom';
+import { byId, escapeHtml, isShown, setText } from '../shell/dom';
 import { showPage } from '../shell/screens';
 import { SCREEN } from '../shell/screenIds';
 
@@ -58,23 +58,45 @@ function groupHeight(rows: readonly VerseRow[], from: number, to: number, letter
   return height;
 }
 
+/** Cards written at once: the first screenful. */
+const FIRST_CARDS = 12;
+/** How long one later task may write cards, in ms. */
+const TASK_MS = 12;
+/** The search whose cards are being written; a new one stops the writing of the one before. */
+let _drawing = 0;
+
 /**
- * Writes the count line and one card per row (in groups), and shows the
- * results screen with the list at its top.
+ * Writes the count line and the first screenful of cards, shows the results
+ * screen with the list at its top, and writes the other cards right after,
+ * in groups, a short task at a time, while the results stay on screen.
+ * `card(row, n)` makes the card of row n of `rows`, when it is written.
  */
-export function showResults(rows: readonly VerseRow[], card: (row: VerseRow) => string): void {
-  setText(COUNT_LINE, `${rows.length}${SEARCH_TEXTS.countSuffix}`);
+export function showResults(rows: readonly VerseRow[], card: (row: VerseRow, n: number) => string): void {
+  const drawing = ++_drawing;
+  setText(COUNT_LINE, countLine(rows.length));
   const width = Math.min(window.innerWidth || APP_WIDTH, APP_WIDTH) - OUTSIDE_TEXT;
   const lettersPerLine = Math.max(10, Math.floor(width / AVERAGE_LETTER));
-  const parts: string[] = [];
-  for (let from = 0; from < rows.length; from += CARDS_PER_GROUP) {
-    const to = Math.min(rows.length, from + CARDS_PER_GROUP);
+  const group = (from: number, to: number) => {
     let cards = '';
-    for (let i = from; i < to; i++) cards += card(rows[i]);
-    parts.push(`<div class="searchGroup" style="contain-intrinsic-size:auto ${groupHeight(rows, from, to, lettersPerLine)}px">${cards}</div>`);
-  }
+    for (let i = from; i < to; i++) cards += card(rows[i], i);
+    return `<div class="searchGroup" style="contain-intrinsic-size:auto ${groupHeight(rows, from, to, lettersPerLine)}px">${cards}</div>`;
+  };
   const list = byId(RESULT_LIST);
-  if (list) list.innerHTML = parts.join('');
+  let next = Math.min(rows.length, FIRST_CARDS);
+  if (list) list.innerHTML = group(0, next);
   showPage(RESULTS_SCREEN);
   if (list) list.scrollTop = 0;
+  const writeMore = () => {
+    if (drawing !== _drawing || !list || !isShown(RESULTS_SCREEN)) return;
+    const until = performance.now() + TASK_MS;
+    let markup = '';
+    while (next < rows.length && performance.now() < until) {
+      const to = Math.min(rows.length, next + CARDS_PER_GROUP);
+      markup += group(next, to);
+      next = to;
+    }
+    list.insertAdjacentHTML('beforeend', markup);
+    if (next < rows.length) setTimeout(writeMore, 0);
+  };
+  if (next < rows.length) setTimeout(writeMore, 0);
 }

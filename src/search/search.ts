@@ -11,6 +11,7 @@ import { SEARCH_FORM, openSearchVerses, searchVerses, updatebook } from './refer
 import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
+  addSign,
   addSpace,
   buildKeyboard,
   clearLetter,
@@ -27,8 +28,6 @@ import {
 // The search feature's start-up step: the word search state, the keyboard's
 // keys, and the taps of the search form, the results, the verse collections
 // and the others menu.
-
-
 
 /** Home menu, search tile. */
 function openSearch(): void {
@@ -73,6 +72,7 @@ export function initSearch(): void {
     [KEY_ACTIONS.rest]: (d) => d.letter && enterLetter(d.letter),
     [KEY_ACTIONS.form]: (d) => d.letter && modifiedLetterFun(d.letter),
     [KEY_ACTIONS.base]: (d) => d.letter && updateLetter(d.letter),
+    [KEY_ACTIONS.sign]: (d) => d.letter && addSign(d.letter),
     wordSpace: () => addSpace(),
     wordDelete: () => deleteLetter(),
     searchWord,

@@ -6,7 +6,7 @@ import { smallBibleText, useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { convertBookName, setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
-import { SEARCH_TEXTS } from '../../src/data/searchTexts';
+import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { _json_versesfavorites } from '../../src/reader/favorites';
 import { updatebookName } from '../../src/search/referenceSearch';
 
@@ -33,6 +33,8 @@ function search(book: string, chapter: string, from = '', to = ''): void {
   field('searchVerses2').value = to;
   el('searchVersesBtn').click();
   vi.advanceTimersByTime(300);
+  // The cards after the first screenful are written right after.
+  vi.advanceTimersByTime(50);
 }
 
 function chooseTestament(radio: 'chapter' | 'verses'): void {
@@ -101,7 +103,7 @@ describe('the reference search', () => {
     search(book, chapter, from, to);
     expect(visiblePage()).toBe('page30');
     expect(cardVerses()).toEqual(verses);
-    expect(el('totalVersesFound').textContent).toBe(`${verses.length}${SEARCH_TEXTS.countSuffix}`);
+    expect(el('totalVersesFound').textContent).toBe(countLine(verses.length));
     expect(shown('searchBookChapter1')).toBe(true);
     expect(el('searchBookChapter').textContent).toBe(`${convertBookName(book)} ${chapter}`);
     expect(p.toasts).toEqual([]);
@@ -170,7 +172,7 @@ describe('the reference search', () => {
   it("the device keyboard's Enter in a field searches too", () => {
     field('searchChapter').value = '2';
     field('searchChapter').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(350);
     expect(visiblePage()).toBe('page30');
     expect(cardVerses()).toEqual(range(1, 25));
   });
