@@ -41,7 +41,7 @@ const isMalayalam = (c: string | undefined) => c !== undefined && c >= '\u0D00' 
  * stand, as long as no e or ee sign is followed by the aa sign (which NFC
  * joins into the o signs); anything else is normalised.
  */
-const MAY_CHANGE_IN_NFC = /[^\u0000-\u007F\u0D00-\u0D56\u0D58-\u0D7F\u200C\u200D\u2010-\u201F]|[\u0D46\u0D47]\u0D3E/;
+const MAY_CHANGE_IN_NFC = /[^\t\n\r\u0020-\u007E\u0D00-\u0D56\u0D58-\u0D7F\u200C\u200D\u2010-\u201F]|[\u0D46\u0D47]\u0D3E/;
 
 /** True when the key of an NFC text differs from the text. */
 const FOLDS = /[\u200C\u200D\u0D4C\u0D4E]|\u0D4D(?![\u0D00-\u0D7F])/;
@@ -52,7 +52,7 @@ export function nfcOf(text: string): string {
 }
 
 /** A key and, for each of its characters, where it came from in the NFC text. */
-export interface FoldedText {
+interface FoldedText {
   key: string;
   /** `start[k]`: the index in the NFC text of the first character that key character k stands for. */
   start: number[];
@@ -61,7 +61,7 @@ export interface FoldedText {
 }
 
 /** The key of an NFC text with the place in the text of every key character. */
-export function foldWithMap(nfc: string): FoldedText {
+function foldWithMap(nfc: string): FoldedText {
   let key = '';
   const start: number[] = [];
   const end: number[] = [];

@@ -287,7 +287,7 @@ export function highlightWord(verse: string, word: string): string {
  * `word` (letter case counts), or whose key holds a key of the word, of one
  * book or, for book 0, of all. Texts and word are compared in NFC.
  */
-function selectWordRows(word: string, book: string | number): number[] {
+export function selectWordRows(word: string, book: string | number): number[] {
   const { rows, texts, keys } = verseKeys();
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const needle = nfcOf(word);
