@@ -5,7 +5,7 @@ import { byId, escapeHtml, hideEl, isShown, setMarkup, setText, showEl } from '.
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { wholeNumber } from '../shell/stored';
 import { _screenSwitches } from '../shell/screens';
-import { HEADING, HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+import { HEADING, HEADING_BLOCK, setResultListHeight, showResults } from './results';
 import { SCREEN } from '../shell/screenIds';
 
 // The verse search form (page29, its reference panel) and the reference
@@ -187,6 +187,6 @@ export function searchVerses1(): false | void {
 
   showEl(HEADING_BLOCK);
   setText(HEADING, `${convertBookName(book) ?? ''} ${chapter}`);
-  showResults(picked, (r) => resultCard(r, r[CELL.verse], escapeHtml(r[CELL.text])));
+  showResults(picked, (r) => [r[CELL.verse], escapeHtml(r[CELL.text])]);
   stopSpinner();
 }

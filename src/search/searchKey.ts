@@ -61,12 +61,12 @@ interface FoldedText {
 }
 
 /** The key of an NFC text with the place in the text of every key character. */
-function foldWithMap(nfc: string): FoldedText {
-  let key = '';
+export function foldWithMap(nfc: string): FoldedText {
+  const key: string[] = [];
   const start: number[] = [];
   const end: number[] = [];
   const emit = (c: string, from: number, to: number) => {
-    key += c;
+    key.push(c);
     start.push(from);
     end.push(to);
   };
@@ -93,12 +93,27 @@ function foldWithMap(nfc: string): FoldedText {
       i++;
     }
   }
-  return { key, start, end };
+  return { key: key.join(''), start, end };
 }
 
-/** The key of an NFC text; the text itself (no copy) where nothing folds. */
+const OLD_CHILLU = /([\u0D23\u0D28\u0D30\u0D32\u0D33\u0D15])\u0D4D\u200D/g;
+const JOINERS = /[\u200C\u200D]/g;
+const AU_SIGNS = /\u0D4C/g;
+const DOT_REPHS = /\u0D4E/g;
+const FINAL_VIRAMA = /\u0D4D(?![\u0D00-\u0D7F])/g;
+
+/**
+ * The key of an NFC text; the text itself (no copy) where nothing folds.
+ * The same key as `foldWithMap` gives, made in a few passes over the text.
+ */
 export function keyOfNfc(nfc: string): string {
-  return FOLDS.test(nfc) ? foldWithMap(nfc).key : nfc;
+  if (!FOLDS.test(nfc)) return nfc;
+  return nfc
+    .replace(OLD_CHILLU, (_, c: string) => CHILLU[c])
+    .replace(JOINERS, '')
+    .replace(AU_SIGNS, AU_LENGTH_MARK)
+    .replace(DOT_REPHS, CHILLU['\u0D30'])
+    .replace(FINAL_VIRAMA, U_SIGN);
 }
 
 /** The search key of any text. */

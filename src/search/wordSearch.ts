@@ -4,9 +4,9 @@ import { SEARCH_TEXTS } from '../data/searchTexts';
 import { byId, escapeHtml, hideEl } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { BOTH_TESTAMENTS, showSearchPanel, updatebookName, waitForRowsIfNeeded } from './referenceSearch';
-import { HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+import { HEADING_BLOCK, setResultListHeight, showResults } from './results';
 import { foldedSpans, keyOfNfc, nfcOf, queryKeys } from './searchKey';
-import { initVerseKeys, verseKeys } from './verseKeys';
+import { initVerseKeys, letterBits, verseKeys } from './verseKeys';
 
 // The word panel of the verse search form: the letter keyboard, the typed
 // word, and the search of every verse whose text holds the word.
@@ -37,13 +37,19 @@ const WORD_FIXED_PART = 47;
 /** The word search may take long: its spinner stops by itself only after this many ms. */
 const WORD_SPINNER_LIMIT = 60000;
 
+/** Passes of the search over all verses run in idle time once their keys are made. */
+const WARM_UP_PASSES = 3;
+
 /** The word search's start-up step. */
 export function initWordSearch(): void {
   _textboxval = [];
   _spaceAdded = false;
   _letterScript = DEFAULT_LETTER_SCRIPT;
   onRowsLoaded(followTextScript);
-  initVerseKeys();
+  // Once the keys are made, a few passes of the search in idle time ready its code for the first tap.
+  initVerseKeys(() => {
+    for (let pass = 0; pass < WARM_UP_PASSES; pass++) selectWordRows('\u0D02\u0D03', ALL_BOOKS);
+  });
 }
 
 /** How many verse rows are looked at to tell the text's script. */
@@ -288,16 +294,24 @@ export function highlightWord(verse: string, word: string): string {
  * book or, for book 0, of all. Texts and word are compared in NFC.
  */
 export function selectWordRows(word: string, book: string | number): number[] {
-  const { rows, texts, keys } = verseKeys();
+  const { rows, texts, keys, low, high } = verseKeys();
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const needle = nfcOf(word);
   const folded = queryKeys(word);
+  // A verse whose key is its text is found by the word itself only through the text.
+  const needleIsKey = folded.includes(needle);
+  const others = folded.filter((k) => k !== needle);
+  // The letters that every form of the word holds: a verse without them all holds none of the forms.
+  const bits = [needle, ...folded].map((piece) => letterBits([piece]));
+  const wantLow = bits.reduce((a, [l]) => a & l, -1);
+  const wantHigh = bits.reduce((a, [, h]) => a & h, -1);
   const picked: number[] = [];
   for (let i = 0; i < rows.length; i++) {
+    if ((low[i] & wantLow) !== wantLow || (high[i] & wantHigh) !== wantHigh) continue;
     if (!all && !looseEqual(rows[i][CELL.book], book)) continue;
     const text = texts[i];
     const key = keys[i];
-    if (text.includes(needle) || folded.some((k) => (key !== text || k !== needle) && key.includes(k))) picked.push(i);
+    if (text.includes(needle) || (needleIsKey && key !== text && key.includes(needle)) || others.some((k) => key.includes(k))) picked.push(i);
   }
   return picked;
 }
@@ -349,7 +363,8 @@ export function searchWord1(): false | void {
   const highlight = wordHighlighter(word);
   showResults(
     picked.map((i) => rows[i]),
-    (r, n) => resultCard(r, verseReference(r), highlight(texts[picked[n]], keys[picked[n]])),
+    (r, n) => [verseReference(r), highlight(texts[picked[n]], keys[picked[n]])],
+    (_r, n) => texts[picked[n]],
   );
   stopSpinner();
 }

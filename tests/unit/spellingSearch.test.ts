@@ -10,7 +10,7 @@ import { startApp } from '../../src/startup';
 import { getMalayalamLetterTable, getSignKeys } from '../../src/data/letterTable';
 import { nameFormTable } from '../../src/data/nameForms';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
-import { foldedSpans, nfcOf, queryKeys, searchKey } from '../../src/search/searchKey';
+import { foldWithMap, foldedSpans, nfcOf, queryKeys, searchKey } from '../../src/search/searchKey';
 import * as word from '../../src/search/wordSearch';
 
 const ml1910 = packedEdition() === 'ml1910';
@@ -24,7 +24,7 @@ function archiveText(): string {
 }
 
 let packedVerses: string[] | undefined;
-const verses = () => (packedVerses ??= packedBibleText().split('\n').slice(1, -1).map((l: string) => l.split('#')[5]));
+const verses = (): string[] => (packedVerses ??= packedBibleText().split('\n').slice(1, -1).map((l: string) => l.split('#')[5]));
 const ZWNJ = '\u200C';
 const ZWJ = '\u200D';
 
@@ -45,6 +45,7 @@ describe('the search key', () => {
     ['other text is itself', 'In the beginning; 3:16', 'In the beginning; 3:16'],
   ])('%s', (_case, text, key) => {
     expect(searchKey(text)).toBe(key);
+    expect(foldWithMap(text.normalize('NFC')).key).toBe(key);
   });
 
   it('marks the stretch of the text itself that a key piece stands for', () => {
@@ -70,6 +71,7 @@ describe('the search key', () => {
     const changed = verses().filter((v) => nfcOf(v) !== v.normalize('NFC'));
     expect(changed).toEqual([]);
     const folded = verses().filter((v) => searchKey(v) !== v);
+    expect(folded.filter((v) => foldWithMap(v).key !== searchKey(v))).toEqual([]);
     // Only verses with a joiner, ൌ or a word-final virama get a key of their own.
     expect(folded.every((v) => /[\u200C\u200D\u0D4C]|\u0D4D(?![\u0D00-\u0D7F])/.test(v))).toBe(true);
     expect(folded.length).toBeLessThan(verses().length / 5);
