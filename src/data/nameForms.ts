@@ -31,3 +31,29 @@ export function nameFormTable(): [today: string, text: string][] {
     ['പൗലോ', 'പൌലൊ'], // Paul
   ];
 }
+
+/**
+ * Book names as readers write them today where they differ from the app's
+ * names and the text's labels by more than the spelling variants that the
+ * book-name look-up folds (vowel length, a doubled letter, the final u):
+ * book number, then the name.
+ */
+export function bookNameForms(): [book: number, name: string][] {
+  return [
+    [3, 'ലേവ്യർ'],
+    [4, 'സംഖ്യ'],
+    [6, 'ജോഷ്വ'],
+    [16, 'നെഹമിയ'],
+    [18, 'ജോബ്'],
+    [19, 'സങ്കീർത്തനം'],
+    [23, 'ഏശയ്യാ'],
+    [24, 'ജറെമിയ'],
+    [26, 'എസെക്കിയേൽ'],
+    [29, 'ജോയേൽ'],
+    [44, 'പ്രവൃത്തികൾ'],
+    [44, 'അപ്പൊസ്തലന്മാരുടെ പ്രവൃത്തികൾ'],
+    [54, 'തിമോത്തി'],
+    [55, 'തിമോത്തി'],
+    [66, 'വെളിപാട്'],
+  ];
+}

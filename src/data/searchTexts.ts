@@ -3,6 +3,8 @@
 export const SEARCH_TEXTS = {
   /** The reference search found no verse: empty chapter, a chapter the book lacks, or an empty verse selection. */
   notFound: 'വാക്യം കണ്ടെത്താനായില്ല',
+  /** The typed book name names no book. */
+  bookNotFound: 'ഈ പേരിൽ ഒരു പുസ്തകം ഇല്ല; പട്ടികയിൽനിന്നു തിരഞ്ഞെടുക്കുക',
   /** The reference search was given a last verse without a first one. */
   fromMissing: 'ആദ്യത്തെ വാക്യ നമ്പർ നൽകുക',
   /** The word search was started with an empty text box. */

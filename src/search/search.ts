@@ -7,7 +7,7 @@ import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { openOthers, showFromOthers } from './othersMenu';
-import { SEARCH_FORM, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
+import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
@@ -49,6 +49,7 @@ export function initSearch(): void {
   initialLetterUpdate();
   onLeaveScreen(SEARCH_FORM, clearLetter);
   setBackRule(SEARCH_FORM, () => {
+    emptyEl(BOOK_TEXT);
     emptyEl('searchChapter');
     emptyEl('searchVerses1');
     emptyEl('searchVerses2');
@@ -66,6 +67,7 @@ export function initSearch(): void {
     openOthers,
     searchBookKind: (d) => updatebook(d.kind === 'new' ? 'new' : 'old'),
     searchVerses,
+    findSearchBook,
     openSearchVersesTab: () => openSearchVerses(),
     openSearchWordTab: () => openSearchWord(),
     openWordSearch,
