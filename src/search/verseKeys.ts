@@ -1,4 +1,4 @@
-import { CELL, HeaderRowGuard, bibleRows, onRowsLoaded, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, onRowsLoaded, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { keyOfNfc, nfcOf } from './searchKey';
 
 // Every verse's text in NFC and its search key, made once for the loaded
@@ -7,9 +7,12 @@ import { keyOfNfc, nfcOf } from './searchKey';
 // text is NFC already and nothing of it folds, both are the row's own text
 // (no copy), so the keys cost little beside the text.
 
-/** The keys of one row list, made up to `done`. */
+/** The keys of the verse rows of one row list, made up to `done`. */
 interface VerseKeys {
+  /** The row list; its verse rows are those after the header row, while it still has one (see `HeaderRowGuard`). */
   rows: VerseRow[];
+  /** How many verse rows it has. */
+  n: number;
   /** `texts[i]`: the verse text of row i in NFC. */
   texts: string[];
   /** `keys[i]`: the search key of `texts[i]`. */
@@ -65,20 +68,29 @@ function whenRowsLoad(): void {
   });
 }
 
-/** The keys of the rows as they stand now, started afresh when the rows are another list. */
+/** True when the row list still starts with its header row (and ends with the empty row). */
+const hasHeader = (rows: VerseRow[]) => rows.length >= 2 && rows[0][CELL.id] === 'id' && rows[0][CELL.text] === 'tb';
+
+/**
+ * The keys of the verse rows as the list stands now, started afresh when the
+ * rows are another list. The list is left as it is: the first reader that
+ * applies the header guard removes the header row, and the keys stay those
+ * of the same verse rows.
+ */
 function current(): VerseKeys | undefined {
   if (!rowsLoaded()) return undefined;
-  if (_verseKeys?.rows === bibleRows() && _verseKeys.texts.length === _verseKeys.rows.length) return _verseKeys;
-  HeaderRowGuard();
   const rows = bibleRows();
-  const n = rows.length;
-  _verseKeys = { rows, texts: new Array<string>(n), keys: new Array<string>(n), low: new Int32Array(n), high: new Int32Array(n), done: 0 };
+  const k = _verseKeys;
+  if (k?.rows === rows && (rows.length === k.n || (rows.length === k.n + 2 && hasHeader(rows)))) return k;
+  const n = hasHeader(rows) ? rows.length - 2 : rows.length;
+  _verseKeys = { rows, n, texts: new Array<string>(n), keys: new Array<string>(n), low: new Int32Array(n), high: new Int32Array(n), done: 0 };
   return _verseKeys;
 }
 
 function makeRows(k: VerseKeys, to: number): void {
+  const first = hasHeader(k.rows) ? 1 : 0;
   for (let i = k.done; i < to; i++) {
-    const text = k.rows[i][CELL.text];
+    const text = k.rows[first + i][CELL.text];
     const nfc = typeof text === 'string' ? nfcOf(text) : '';
     const key = keyOfNfc(nfc);
     k.texts[i] = nfc;
@@ -103,16 +115,20 @@ function slice(): void {
   const k = current();
   if (!k) return;
   const until = performance.now() + SLICE_MS;
-  if (k.done === k.rows.length) return;
-  while (k.done < k.rows.length && performance.now() < until) makeRows(k, Math.min(k.rows.length, k.done + ROWS_PER_LOOK));
-  if (k.done < k.rows.length) scheduleSlice();
+  if (k.done === k.n) return;
+  while (k.done < k.n && performance.now() < until) makeRows(k, Math.min(k.n, k.done + ROWS_PER_LOOK));
+  if (k.done < k.n) scheduleSlice();
   else whenMade?.();
 }
 
-/** Every row's NFC text, key and letter bits, in row order; what is still missing is made now. */
-export function verseKeys(): Pick<VerseKeys, 'rows' | 'texts' | 'keys' | 'low' | 'high'> {
+/**
+ * The row list with each verse row's NFC text, key and letter bits, in row
+ * order; verse row i is `rows[first + i]` (`first` is 1 while the list still
+ * has its header row). What is still missing is made now.
+ */
+export function verseKeys(): Pick<VerseKeys, 'rows' | 'texts' | 'keys' | 'low' | 'high'> & { first: number } {
   const k = current();
-  if (!k) return { rows: [], texts: [], keys: [], low: new Int32Array(0), high: new Int32Array(0) };
-  makeRows(k, k.rows.length);
-  return k;
+  if (!k) return { rows: [], first: 0, texts: [], keys: [], low: new Int32Array(0), high: new Int32Array(0) };
+  makeRows(k, k.n);
+  return { ...k, first: hasHeader(k.rows) ? 1 : 0 };
 }

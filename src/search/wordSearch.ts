@@ -1,4 +1,4 @@
-import { CELL, bibleRows, looseEqual, onRowsLoaded, rowsLoaded, verseReference } from '../bibletext/rows';
+import { CELL, HeaderRowGuard, bibleRows, looseEqual, onRowsLoaded, rowsLoaded, verseReference } from '../bibletext/rows';
 import { DEFAULT_LETTER_SCRIPT, FORM_SEPARATOR, getLetterTable, getSignKeys, letterScriptOf, type LetterScript } from '../data/letterTable';
 import { SEARCH_TEXTS } from '../data/searchTexts';
 import { byId, escapeHtml, hideEl } from '../shell/dom';
@@ -289,12 +289,12 @@ export function highlightWord(verse: string, word: string): string {
 }
 
 /**
- * The rows (with their indexes into the verse keys) whose verse text holds
+ * The verse rows (their indexes among the verse rows) whose verse text holds
  * `word` (letter case counts), or whose key holds a key of the word, of one
  * book or, for book 0, of all. Texts and word are compared in NFC.
  */
 export function selectWordRows(word: string, book: string | number): number[] {
-  const { rows, texts, keys, low, high } = verseKeys();
+  const { rows, first, texts, keys, low, high } = verseKeys();
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const needle = nfcOf(word);
   const folded = queryKeys(word);
@@ -306,9 +306,9 @@ export function selectWordRows(word: string, book: string | number): number[] {
   const wantLow = bits.reduce((a, [l]) => a & l, -1);
   const wantHigh = bits.reduce((a, [, h]) => a & h, -1);
   const picked: number[] = [];
-  for (let i = 0; i < rows.length; i++) {
+  for (let i = 0; i < texts.length; i++) {
     if ((low[i] & wantLow) !== wantLow || (high[i] & wantHigh) !== wantHigh) continue;
-    if (!all && !looseEqual(rows[i][CELL.book], book)) continue;
+    if (!all && !looseEqual(rows[first + i][CELL.book], book)) continue;
     const text = texts[i];
     const key = keys[i];
     if (text.includes(needle) || (needleIsKey && key !== text && key.includes(needle)) || others.some((k) => key.includes(k))) picked.push(i);
@@ -352,6 +352,7 @@ export function searchWord1(): false | void {
     stopSpinner();
     return false;
   }
+  HeaderRowGuard();
   const picked = selectWordRows(word, book);
   if (picked.length === 0) {
     showToast(noMatchText(word, book));
@@ -359,10 +360,10 @@ export function searchWord1(): false | void {
     return false;
   }
   hideEl(HEADING_BLOCK);
-  const { rows, texts, keys } = verseKeys();
+  const { rows, first, texts, keys } = verseKeys();
   const highlight = wordHighlighter(word);
   showResults(
-    picked.map((i) => rows[i]),
+    picked.map((i) => rows[first + i]),
     (r, n) => [verseReference(r), highlight(texts[picked[n]], keys[picked[n]])],
     (_r, n) => texts[picked[n]],
   );
