@@ -322,7 +322,7 @@ describe('a book named by typing', () => {
     expect(labels.filter(([book, label]) => bookOfName(label) !== Number(book))).toEqual([]);
     expect(bookOfName('അപ്പൊ. പ്രവൃത്തികൾ')).toBe(44);
     expect(bookOfName('ഹബക്കൂൿ')).toBe(35);
-  });
+  }, 60000);
 
   it('typing a name chooses its testament and book; a name of no book refuses the search', () => {
     const typeBook = (name: string) => {

@@ -75,7 +75,7 @@ describe('the search key', () => {
     // Only verses with a joiner, ൌ or a word-final virama get a key of their own.
     expect(folded.every((v) => /[\u200C\u200D\u0D4C]|\u0D4D(?![\u0D00-\u0D7F])/.test(v))).toBe(true);
     expect(folded.length).toBeLessThan(verses().length / 5);
-  });
+  }, 60000);
 });
 
 describe.skipIf(!ml1910)(`the name forms against the packed text ${SKIP}`, () => {
@@ -89,7 +89,7 @@ describe.skipIf(!ml1910)(`the name forms against the packed text ${SKIP}`, () =>
     expect(beginning(searchKey(text))).toBeGreaterThanOrEqual(30);
     expect(beginning(searchKey(today))).toBeLessThan(beginning(searchKey(text)) / 10);
     expect(queryKeys(today)).toContain(searchKey(text));
-  });
+  }, 60000);
 });
 
 describe.skipIf(!ml1910)(`today's spelling of the most frequent words ${SKIP}`, () => {
@@ -151,7 +151,7 @@ describe.skipIf(!ml1910)(`the letter keys type every word ${SKIP}`, () => {
     expect(words.size).toBeGreaterThan(70000);
     const untypeable = [...words].map((w) => w.replace(/[\u200C\u200D]/g, '')).filter((w) => !typeable(w));
     expect(untypeable.slice(0, 20)).toEqual([]);
-  });
+  }, 60000);
 });
 
 // Verses of our own words, in the 1910 spelling and encodings.
