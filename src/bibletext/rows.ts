@@ -84,12 +84,28 @@ export function convertBookName(n: number | string): string {
   return getBookName()[wholeNumber(n) - 1];
 }
 
-/** Every row whose verse id equals `id`, in row order. */
+/** The rows by their id cell, made once for the rows as they stand (the header guard changes them once). */
+let idIndex: { rows: VerseRow[]; length: number; first: VerseRow | undefined; byId: Map<string, VerseRow[]> } | undefined;
+
+function rowsById(): Map<string, VerseRow[]> {
+  const rows = bibleRows();
+  if (idIndex && idIndex.rows === rows && idIndex.length === rows.length && idIndex.first === rows[0]) return idIndex.byId;
+  const byId = new Map<string, VerseRow[]>();
+  for (const r of rows) {
+    const same = byId.get(r[CELL.id]);
+    if (same) same.push(r);
+    else byId.set(r[CELL.id], [r]);
+  }
+  idIndex = { rows, length: rows.length, first: rows[0], byId };
+  return byId;
+}
+
+/** Every row whose verse id equals `id`, in row order (a list the caller owns). */
 export function getVersesIdToText(id: number | string): VerseRow[] {
   // Id cells are canonical decimal text (the archive build checks each one),
   // so reading a cell as a number is comparing it with the number's text.
   const want = String(wholeNumber(id));
-  return bibleRows().filter((r) => r[CELL.id] === want);
+  return rowsById().get(want)?.slice() ?? [];
 }
 
 /** "Book chapter:verse" of a row. */

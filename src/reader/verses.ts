@@ -4,6 +4,7 @@ import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
+import { drawInChunks } from '../shell/chunkedList';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
@@ -43,6 +44,8 @@ import { SCREEN } from '../shell/screenIds';
 export let _statusVerses: number[] = [];
 
 const LIST = 'allVerses';
+/** Cards drawn at once: more than a tall screen shows at the smallest type; the rest follow right after. */
+const FIRST_CARDS = 16;
 /** Where the status verses are placed; the reader's screen does not change for them. */
 const STATUS_LIST = 'statusVersesDiv';
 
@@ -113,7 +116,11 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   if (source === 1) {
     showEl('versesTopHeader');
     showEl('versesTopSpace');
-    for (const r of rows) if (looseEqual(r[CELL.book], book) && looseEqual(r[CELL.chapter], chapter)) picked.push(r);
+    // A chapter's rows stand together in the text: the pass ends with them.
+    for (const r of rows) {
+      if (looseEqual(r[CELL.book], book) && looseEqual(r[CELL.chapter], chapter)) picked.push(r);
+      else if (picked.length > 0) break;
+    }
     recordPosition(book, chapter);
     setCurrentBookName(String(book));
     setText('bibleVerses', convertBookName(book) ?? '');
@@ -128,11 +135,10 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     }
   }
 
-  let cards = '';
-  for (const r of picked) cards += VerseCard(r, source);
   const waiting = !rowsLoaded();
+  let note: string | undefined;
   if (waiting) {
-    cards = waitingMarkup();
+    note = waitingMarkup();
     retryWhenRowsLoaded('verses', () => {
       if (renderCount !== token || (source !== 4 && !isShown(SCREEN.reader))) return;
       showVerses1(book, chapter, source, topic);
@@ -140,13 +146,14 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     });
   } else {
     cancelRetry('verses');
-    if (picked.length === 0 && source === 1) cards = noteMarkup(READER_TEXTS.chapterMissing);
+    if (picked.length === 0 && source === 1) note = noteMarkup(READER_TEXTS.chapterMissing);
   }
 
-  if (source === 4) {
-    setMarkup(STATUS_LIST, cards);
-  } else {
-    setMarkup(LIST, cards);
+  const target = source === 4 ? STATUS_LIST : LIST;
+  // The list goes to the top while it holds only the first cards, so the scroll lays out no more than those.
+  if (note !== undefined) setMarkup(target, note);
+  else drawInChunks(target, picked.length, (i) => VerseCard(picked[i], source), FIRST_CARDS);
+  if (source !== 4) {
     showPage(SCREEN.reader);
     setTimeout(() => setBiblePage(source), 100);
   }
