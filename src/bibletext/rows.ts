@@ -69,7 +69,8 @@ function isHeaderRow(r: VerseRow): boolean {
 /** Removes the header row and the final empty row from the shared rows, once. */
 export function HeaderRowGuard(): void {
   const rows = _result?.data;
-  if (!rows || !rows.some(isHeaderRow)) return;
+  // The header is the first line of the text; once it is gone, asking costs one look.
+  if (!rows || rows.length === 0 || !isHeaderRow(rows[0])) return;
   rows.shift();
   rows.pop();
 }
@@ -84,19 +85,38 @@ export function convertBookName(n: number | string): string {
   return getBookName()[wholeNumber(n) - 1];
 }
 
-/** The rows by their id cell, made once for the rows as they stand (the header guard changes them once). */
-let idIndex: { rows: VerseRow[]; length: number; first: VerseRow | undefined; byId: Map<string, VerseRow[]> } | undefined;
+/** What a look-up made over the rows remembers of them. */
+interface RowsSeen {
+  rows: VerseRow[];
+  length: number;
+  first: VerseRow | undefined;
+  second: VerseRow | undefined;
+}
+
+/**
+ * Whether a look-up made over the rows still holds: the same list,
+ * unchanged, or with only its header and final empty line taken off by
+ * `HeaderRowGuard` (neither matches a verse, a book or a chapter).
+ */
+export function lookupsStillFor(made: RowsSeen, rows: VerseRow[]): boolean {
+  if (made.rows !== rows) return false;
+  if (made.length === rows.length) return made.first === rows[0];
+  return made.length - 2 === rows.length && made.second === rows[0];
+}
+
+/** The rows by their id cell, made once for the rows as they stand. */
+let idIndex: (RowsSeen & { byId: Map<string, VerseRow[]> }) | undefined;
 
 function rowsById(): Map<string, VerseRow[]> {
   const rows = bibleRows();
-  if (idIndex && idIndex.rows === rows && idIndex.length === rows.length && idIndex.first === rows[0]) return idIndex.byId;
+  if (idIndex && lookupsStillFor(idIndex, rows)) return idIndex.byId;
   const byId = new Map<string, VerseRow[]>();
   for (const r of rows) {
     const same = byId.get(r[CELL.id]);
     if (same) same.push(r);
     else byId.set(r[CELL.id], [r]);
   }
-  idIndex = { rows, length: rows.length, first: rows[0], byId };
+  idIndex = { rows, length: rows.length, first: rows[0], second: rows[1], byId };
   return byId;
 }
 

@@ -1,4 +1,5 @@
-import { BookList, ChapterList, HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { booksOfRows, chaptersOfBook } from './chapterRows';
 import { byId, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { POPUP_NAMES, closePopup } from '../shell/popups';
 import { drawInChunks } from '../shell/chunkedList';
@@ -24,7 +25,7 @@ function testamentOf(book: number | string | undefined): 'old' | 'new' {
 }
 
 /** Tiles drawn at once: more than a tall screen shows; the rest follow right after. */
-const FIRST_BOOKS = 16;
+const FIRST_BOOKS = 12;
 const FIRST_CHAPTERS = 48;
 
 const TAB_IDS = ['bibleTabold', 'bibleTabnew', 'bibleTabold1', 'bibleTabnew1'];
@@ -41,7 +42,7 @@ function bookTile(book: string, picture: number): string {
 /** Fills both book grids with the tiles of one testament and marks its tab. */
 export function showBook(testament: Testament, suffix: string | number = ''): void {
   HeaderRowGuard();
-  const books = BookList();
+  const books = booksOfRows();
   const [from, to] = testament === 'old' ? [0, OLD_TESTAMENT_BOOKS - 1] : [OLD_TESTAMENT_BOOKS, ALL_BOOKS - 1];
   const count = Math.max(0, Math.min(to, books.length - 1) - from + 1);
   const tile = (k: number) => bookTile(books[from + k], from + k + 1);
@@ -92,7 +93,7 @@ export function showChapter(book: number | string, backSource?: string): void {
   setVersesPageFrom(ChapterGridMarker);
   setText('bookName', convertBookName(book) ?? '');
   if (isShown(POPUP_NAMES.bookSelectPopup)) closePopup('bookSelectPopup');
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   const key = String(book);
   setCurrentBookName(key);
   const waiting = !rowsLoaded();

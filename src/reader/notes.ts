@@ -54,6 +54,7 @@ const EXCERPT_LENGTH = 240;
  * Control characters other than the line breaks and the tab: a note keeps
  * none of them when it is saved (they came from a paste, not from typing).
  */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
 
 /** The note as it is saved: without control characters other than line breaks and tabs. */

@@ -1,5 +1,5 @@
 import './reader.css';
-import { CELL, ChapterList, bibleRows, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, bibleRows, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
@@ -11,6 +11,7 @@ import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
 import { setBiblePage, showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { showBook, showChapter } from './books';
+import { chaptersOfBook, prepareLookupsWhenLoaded, rowsOfChapter } from './chapterRows';
 import {
   chapterCardsDrawn,
   dropPendingRestore,
@@ -59,6 +60,7 @@ export function initReader(): void {
   renderCount = 0;
   resetRowsWait();
   registerReaderActions();
+  prepareLookupsWhenLoaded();
 }
 
 /** Start-up: the status verses' ids. */
@@ -111,16 +113,11 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   hideEl('versesTopSpace');
   setVersesShowingSource(source);
 
-  const rows = bibleRows();
   const picked: VerseRow[] = [];
   if (source === 1) {
     showEl('versesTopHeader');
     showEl('versesTopSpace');
-    // A chapter's rows stand together in the text: the pass ends with them.
-    for (const r of rows) {
-      if (looseEqual(r[CELL.book], book) && looseEqual(r[CELL.chapter], chapter)) picked.push(r);
-      else if (picked.length > 0) break;
-    }
+    picked.push(...rowsOfChapter(book, chapter));
     recordPosition(book, chapter);
     setCurrentBookName(String(book));
     setText('bibleVerses', convertBookName(book) ?? '');
@@ -128,7 +125,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setText('readerHead', READER_TEXTS.readerTitle);
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
-    for (const r of rows) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
+    for (const r of bibleRows()) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
     if (source !== 4) {
       setText('readerHead', topic?.trim() ?? '');
       dropPendingRestore();
@@ -185,7 +182,7 @@ function moveRefused(chapters: string[]): boolean {
 /** The chapter before, within the book; false at the first chapter. */
 export function versesMoveToPrev(book: number | string, chapter: number | string): false | void {
   forgetPlayedAudio();
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   if (moveRefused(chapters)) return false;
   if (looseEqual(chapters[0], chapter)) {
     showToast(READER_TEXTS.firstChapter);
@@ -197,7 +194,7 @@ export function versesMoveToPrev(book: number | string, chapter: number | string
 /** The chapter after, within the book; false at the last chapter. */
 export function versesMoveToNext(book: number | string, chapter: number | string): false | void {
   forgetPlayedAudio();
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   if (moveRefused(chapters)) return false;
   if (looseEqual(chapters[chapters.length - 1], chapter)) {
     showToast(READER_TEXTS.lastChapter);
