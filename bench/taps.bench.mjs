@@ -1,11 +1,16 @@
-// Taps at a phone's speed: the CPU slowed 4x (`Emulation.setCPUThrottlingRate`),
-// from the tap to the first frame painted with the new screen's content on
-// it, cold (the first tap of its kind in the page) and repeated (median).
+// The start and taps at a phone's speed, the CPU slowed 4x
+// (`Emulation.setCPUThrottlingRate`).
 //
-// The baseline of each tap, in the same page and run, is the least work of
-// the same picture: the screen is shown and the markup the app left in the
-// list at the end (the same grouping of lines and tiles) is written at once,
-// after the same 10 ms spinner delay where the app's road has one.
+// The start: the main thread's set-up of SVG pictures before the main module
+// runs (the pictures of screens not on view load when shown), beside the time
+// from the start of parsing to the module.
+//
+// The taps: from the tap to the first frame painted with the new screen's
+// content on it, cold (the first tap of its kind in the page) and repeated
+// (median). The baseline of each tap, in the same page and run, is the least
+// work of the same picture: the screen is shown and the markup the app left
+// in the list at the end (the same grouping of lines and tiles) is written
+// at once, after the same 10 ms spinner delay where the app's road has one.
 import { TIMED_TAP, TIMED_WRITE, freshPage, median, report, settle, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Taps at 4x CPU';
@@ -49,7 +54,54 @@ function print(name, { cold, repeated, worst, base }) {
   console.log(`${''.padEnd(46)} slowest ${all.toFixed(1).padStart(7)} ms   (aim < 100 ms)${all < 100 ? '' : '   OVER'}`);
 }
 
+/** Reads a trace that `cdp` recorded. */
+async function readTrace(cdp) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let data = '';
+  for (;;) {
+    const r = await cdp.send('IO.read', { handle: stream });
+    data += r.data;
+    if (r.eof) break;
+  }
+  return JSON.parse(data).traceEvents;
+}
+
+/**
+ * The start at 4x: the main thread's work on pictures (SVG documents set up
+ * for the images of the page) before the main module runs, and the pictures
+ * fetched at start; beside the time from the start of parsing to the module.
+ */
+async function startPictures(browser, url) {
+  const runs = [];
+  for (let i = 0; i < 5; i++) {
+    const { context, page } = await freshPage(browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await page.goto(url + '__blank.html');
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,blink,loading', transferMode: 'ReturnAsStream' });
+    await page.goto(url);
+    await waitForHome(page);
+    await page.waitForTimeout(300);
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/images\//.test(e.name)).length);
+    const ev = await readTrace(cdp);
+    const mains = new Set(ev.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const onMain = (e) => mains.has(`${e.pid}:${e.tid}`);
+    const first = (f) => ev.filter((e) => onMain(e) && f(e)).map((e) => e.ts).sort((a, b) => a - b)[0];
+    const parse = first((e) => e.name === 'ParseHTML');
+    const module = first((e) => e.name === 'v8.evaluateModule' || (e.name === 'EvaluateScript' && /index-/.test(e.args?.data?.url ?? '')));
+    const svg = ev.filter((e) => onMain(e) && e.ph === 'X' && e.name === 'SVGImage::DataChanged' && e.ts < module).reduce((a, e) => a + e.dur, 0) / 1000;
+    runs.push({ svg, fetched, toModule: (module - parse) / 1000 });
+    await context.close();
+  }
+  const m = (k) => median(runs.slice(1).map((r) => r[k]));
+  report('SVG pictures set up before the main module', m('svg'), m('toModule'), 'ms');
+  console.log(`${'pictures fetched at start (home shows none)'.padEnd(46)} ${String(m('fetched')).padStart(9)}`);
+}
+
 export async function run(browser, url) {
+  await startPictures(browser, url);
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForHome(page);

@@ -299,3 +299,42 @@ describe('a note is shown as the text typed, whatever it holds', () => {
     expect(drawn.querySelectorAll('img, b')).toHaveLength(0);
   });
 });
+
+describe('control characters in a note', () => {
+  it.each([
+    ['NUL', '\u0000'],
+    ['a C0 control', '\u0001'],
+    ['the line tabulation', '\u000B'],
+    ['the form feed', '\u000C'],
+    ['the escape', '\u001B'],
+    ['DEL', '\u007F'],
+    ['the next-line C1 control', '\u0085'],
+  ])('%s is dropped when the note is saved; tabs and line breaks stay', (_name, c) => {
+    write(2, `one${c}two\tthree\nfour\nfive${c}`);
+    expect(stored()![0].note).toBe('onetwo\tthree\nfour\nfive');
+    expect(notes.withoutControls(`x${c}y`)).toBe('xy');
+  });
+
+  it('a note of control characters only is refused as empty', () => {
+    editRaddNote(3);
+    area().value = '\u0000\u0007 \u001F';
+    expect(saveEditedNotes()).toBe(false);
+    expect(p.toasts.at(-1)).toBe(NOTE_TEXTS.emptyNoteToast);
+    expect(stored()).toBeNull();
+  });
+
+  it('an old stored note that holds them is kept as stored and shows them as visible marks, on one row', () => {
+    const old = JSON.stringify([
+      { id: 2, note: 'first\u0000second\u000Bthird\u0085end', date: new Date(2024, 2, 5).toJSON() },
+      { id: 3, note: '\u0000\u0001', date: new Date(2024, 2, 5).toJSON() },
+    ]);
+    start({ verseNoteList: old });
+    openNotesPage();
+    expect(rows().map((r) => r.text)).toEqual(['first\u2400second\u240Bthird\ufffdend', '\u2400\u2401']);
+    (document.querySelector('#notesContainer .noteRow') as HTMLElement).click();
+    expect(el('editorVerseNote').textContent).toBe('first\u2400second\u240Bthird\ufffdend');
+    expect(notes.shownNoteText('a\u007Fb\tc\nd')).toBe('a\u2421b\tc\nd');
+    // Shown, never rewritten: the store holds the note as it was.
+    expect(p.store.get('verseNoteList')).toBe(old);
+  });
+});

@@ -3,7 +3,7 @@ import { kjvText } from '../../scripts/build-bible-zip.mjs';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { bibleRows, convertBookName, setResult } from '../../src/bibletext/rows';
+import { bibleRows, convertBookName, looseEqual, setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { READER_TEXTS } from '../../src/data/readerTexts';
 import { showBible, showVerses1 } from '../../src/reader/verses';
@@ -148,5 +148,59 @@ describe('the favourite toggle of a card', () => {
     controls[1].click();
     await vi.advanceTimersByTimeAsync(0);
     expect(p.clipboardTexts).toEqual([`${bibleRows().find((r) => r[0] === '12')![5]}\n${ref(1, 1, 12)}`]);
+  });
+});
+
+describe('large favourites lists', () => {
+  /** Counts the passes over the Bible rows while `fn` runs. */
+  function walks(fn: () => void): number {
+    let n = 0;
+    const rows = bibleRows();
+    const counted = new Proxy(rows, {
+      get(target, key, receiver) {
+        if (key === Symbol.iterator || ['filter', 'find', 'forEach', 'map', 'some', 'findIndex', 'reduce'].includes(key as string)) n += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    setResult({ ...kjv, data: counted });
+    fn();
+    return n;
+  }
+
+  it('5000 favourites: the screen finds their verses with at most one pass over the rows, not one per favourite', () => {
+    const list = Array.from({ length: 5000 }, (_, i) => ({ id: 31102 - i * 6 }));
+    start({ favoriteVerseList: JSON.stringify(list) });
+    const passes = walks(() => {
+      favoriteVersesCheck('new');
+      drawAll();
+    });
+    expect(passes).toBeLessThanOrEqual(1);
+    const onNew = list.filter((f) => f.id > 23145);
+    expect(document.querySelectorAll('#favoriteVerseDiv .favoriteItem')).toHaveLength(onNew.length);
+    // The items drawn last carry their own verse.
+    expect([...document.querySelectorAll<HTMLElement>('#favoriteVerseDiv .favoriteItem .icShare')].at(-1)!.dataset.id).toBe(String(onNew.at(-1)!.id));
+  });
+
+  it('the first items show at once and the rest right after', () => {
+    start({ favoriteVerseList: JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ id: i + 1 }))) });
+    showFavoriteVerse();
+    const first = document.querySelectorAll('#favoriteVerseDiv .favoriteItem').length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(3000);
+    vi.runAllTimers();
+    expect(document.querySelectorAll('#favoriteVerseDiv .favoriteItem')).toHaveLength(3000);
+  });
+
+  it.each([
+    ['numbers', [{ id: 5 }, { id: 40 }]],
+    ['decimal texts', [{ id: '5' }, { id: '40' }]],
+    ['texts with blanks and leading zeros', [{ id: ' 5' }, { id: '040' }]],
+    ['texts that spell no number, and entries without an id', [{ id: 'x' }, { id: '' }, {}, { id: null }]],
+  ])('a card asks the list as loose equality does: ids held as %s', (_what, list) => {
+    start({ favoriteVerseList: JSON.stringify(list) });
+    for (const id of [5, '5', 40, '40', ' 5', '040', 'x', '', 41, '41']) {
+      const loose = list.some((f) => (f as { id?: unknown }).id !== undefined && looseEqual((f as { id?: unknown }).id, id));
+      expect([id, fav.isFavoriteVerse(id)]).toEqual([id, loose]);
+    }
   });
 });
