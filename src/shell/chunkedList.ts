@@ -34,12 +34,24 @@ interface Drawing {
 }
 
 /** What a step may take before it gives the page back, in ms. */
-const STEP_BUDGET = 8;
+const STEP_BUDGET = 10;
 
 const drawings = new Map<HTMLElement, Drawing>();
 
 /** The list's element, by id or itself. */
 const listEl = (list: string | HTMLElement): HTMLElement | null => (typeof list === 'string' ? byId(list) : list);
+
+/** The browser's task scheduler where it has one: its tasks are not held back as nested timers are. */
+interface TaskScheduler {
+  postTask(fn: () => void, options?: { priority?: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>;
+}
+
+/** Runs `fn` as a task of its own, soon, letting the page draw and answer taps before it. */
+function soon(fn: () => void): void {
+  const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (tasks?.postTask) void tasks.postTask(fn, { priority: 'user-visible' });
+  else setTimeout(fn, 0);
+}
 
 /** Runs `fn` after the next frame is painted (a task after the frame), or soon where no frames are drawn. */
 function afterPaint(fn: () => void): void {
@@ -101,7 +113,7 @@ function drawStep(el: HTMLElement, d: Drawing): void {
   if (took < STEP_BUDGET / 2) d.step *= 2;
   else if (took > STEP_BUDGET && d.step > 1) d.step = Math.ceil(d.step / 2);
   if (d.next >= d.count) finish(el, d);
-  else setTimeout(() => drawStep(el, d), 0);
+  else soon(() => drawStep(el, d));
 }
 
 /**
