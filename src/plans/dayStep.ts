@@ -206,7 +206,7 @@ function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
 }
 
 /** Verse lines drawn at once when the day opens: more than a tall screen shows; the rest follow right after. */
-const FIRST_LINES = 30;
+const FIRST_LINES = 24;
 
 /**
  * Writes the day's portion into `list`: heading lines (book name and

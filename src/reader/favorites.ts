@@ -24,7 +24,7 @@ export let _json_versesfavorites: VerseFavorite[] = [];
 const STORE_KEY = 'favoriteVerseList';
 const LIST = 'favoriteVerseDiv';
 /** Items drawn at once when the screen opens: more than a tall screen shows; the rest follow right after. */
-const FIRST_ITEMS = 16;
+const FIRST_ITEMS = 10;
 /** The two looks of the toggle: the favourite heart and the not-favourite heart. */
 export const FAVORITE_ON_CLASS = 'icHeartOn';
 export const FAVORITE_OFF_CLASS = 'icHeartOff';

@@ -46,7 +46,7 @@ const LIST = 'notesContainer';
 export const NOTE_CARD_ID = 'noteVerseShareDiv';
 export const CAPTURE_CLASS = 'capturing';
 /** Rows drawn at once when the list opens: more than a tall screen shows; the rest follow right after. */
-const FIRST_ROWS = 20;
+const FIRST_ROWS = 12;
 /** The most of a note that its row in the list holds: its preview shows two lines of it. */
 const EXCERPT_LENGTH = 240;
 

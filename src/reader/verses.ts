@@ -46,7 +46,7 @@ export let _statusVerses: number[] = [];
 
 const LIST = 'allVerses';
 /** Cards drawn at once: more than a tall screen shows at the smallest type; the rest follow right after. */
-const FIRST_CARDS = 16;
+const FIRST_CARDS = 10;
 /** Where the status verses are placed; the reader's screen does not change for them. */
 const STATUS_LIST = 'statusVersesDiv';
 

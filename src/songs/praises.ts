@@ -14,7 +14,7 @@ import { SCREEN } from '../shell/screenIds';
 const PRAISE_MENU = SCREEN.praiseMenu;
 const PRAISES_LIST = SCREEN.praises;
 /** Praises drawn at once when a range opens: more than a tall screen shows; the rest follow right after. */
-const FIRST_LINES = 16;
+const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 

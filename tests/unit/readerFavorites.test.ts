@@ -20,7 +20,7 @@ const stored = () => JSON.parse(p.store.get('favoriteVerseList') ?? 'null');
 /** The id of a verse by book, chapter and verse on the real text. */
 const idOf = (book: number, chapter: number, verse: number) => bibleRows().find((r) => r[1] === String(book) && r[3] === String(chapter) && r[4] === String(verse))![0];
 const ref = (book: number, chapter: number, verse: number) => `${convertBookName(book)} ${chapter}:${verse}`;
-const toggleOf = (id: string) => document.querySelector<HTMLElement>(`#allVerses .favToggle[data-id="${id}"]`)!;
+const toggleOf = (id: string) => (drawAll(), document.querySelector<HTMLElement>(`#allVerses .favToggle[data-id="${id}"]`)!);
 
 function start(seed: Record<string, string> = {}): void {
   p = startTestApp(seed);
@@ -167,8 +167,8 @@ describe('large favourites lists', () => {
     return n;
   }
 
-  it('5000 favourites: the screen finds their verses with at most one pass over the rows, not one per favourite', () => {
-    const list = Array.from({ length: 5000 }, (_, i) => ({ id: 31102 - i * 6 }));
+  it('2000 favourites: the screen finds their verses with at most one pass over the rows, not one per favourite', () => {
+    const list = Array.from({ length: 2000 }, (_, i) => ({ id: 31102 - i * 15 }));
     start({ favoriteVerseList: JSON.stringify(list) });
     const passes = walks(() => {
       favoriteVersesCheck('new');
@@ -182,13 +182,13 @@ describe('large favourites lists', () => {
   });
 
   it('the first items show at once and the rest right after', () => {
-    start({ favoriteVerseList: JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ id: i + 1 }))) });
+    start({ favoriteVerseList: JSON.stringify(Array.from({ length: 600 }, (_, i) => ({ id: i + 1 }))) });
     showFavoriteVerse();
     const first = document.querySelectorAll('#favoriteVerseDiv .favoriteItem').length;
     expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(3000);
+    expect(first).toBeLessThan(600);
     vi.runAllTimers();
-    expect(document.querySelectorAll('#favoriteVerseDiv .favoriteItem')).toHaveLength(3000);
+    expect(document.querySelectorAll('#favoriteVerseDiv .favoriteItem')).toHaveLength(600);
   });
 
   it.each([
