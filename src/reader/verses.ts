@@ -1,5 +1,5 @@
 import './reader.css';
-import { CELL, bibleRows, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
@@ -125,7 +125,8 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setTextInLanguage('readerHead', READER_TEXTS.readerTitle);
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
-    for (const r of bibleRows()) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
+    // The rows of the ids, by the id look-up, in Bible order (the rows stand in id order).
+    for (const id of [...ids].sort((a, b) => a - b)) picked.push(...getVersesIdToText(id));
     if (source !== 4) {
       setTextInLanguage('readerHead', topic?.trim() ?? '');
       dropPendingRestore();
