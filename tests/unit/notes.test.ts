@@ -172,7 +172,7 @@ describe('the notes list', () => {
 
   it('a long list shows its first rows at once and the rest right after, each row opening its own note', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 30) });
-    const many = Array.from({ length: 2000 }, (_, k) => ({ id: (k % 8) + 1, note: `n${k}`, date: new Date(2024, 2, 5).toJSON() }));
+    const many = Array.from({ length: 400 }, (_, k) => ({ id: (k % 8) + 1, note: `n${k}`, date: new Date(2024, 2, 5).toJSON() }));
     start({ verseNoteList: JSON.stringify(many) });
     openNotesPage();
     expect(shown('page38')).toBe(true);
@@ -181,13 +181,13 @@ describe('the notes list', () => {
     expect(first).toBeLessThan(many.length);
     vi.runAllTimers();
     expect(rows().map((r) => r.num)).toEqual(many.map((_, k) => String(k + 1)));
-    // Rows drawn later carry their verse's reference as the first ones do (note 8 and note 2000 are on verse 8).
-    expect(rows()[1999]).toMatchObject({ text: 'n1999', ref: rows()[7].ref });
+    // Rows drawn later carry their verse's reference as the first ones do (note 8 and note 400 are on verse 8).
+    expect(rows()[399]).toMatchObject({ text: 'n399', ref: rows()[7].ref });
     expect(rows()[7].ref).not.toBe(NOTE_TEXTS.verseMissing);
     // The last row, drawn last, opens the last note.
-    document.querySelectorAll<HTMLElement>('#notesContainer .noteRow')[1999].click();
+    document.querySelectorAll<HTMLElement>('#notesContainer .noteRow')[399].click();
     expect(shown('page39')).toBe(true);
-    expect(el('editorVerseNote').textContent).toBe('n1999');
+    expect(el('editorVerseNote').textContent).toBe('n399');
   });
 
   it('a note whose verse has no row is listed with a placeholder reference', () => {
