@@ -183,6 +183,64 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
   });
 });
 
+describe('axe-core on the popups the others open', () => {
+  it('the word game\'s later screens and verse hint, a certificate preview, the share panel and a status picture', async () => {
+    const { context, page, found, check } = await phone();
+    for (const [level, screen] of [['1', '#page19'], ['2', '#page20']]) {
+      await page.evaluate((level) => localStorage.setItem('wordGameLevel', level), level);
+      await page.reload();
+      await waitForRows(page);
+      await page.click('#wordGameTile');
+      await page.click('#wgPlay');
+      await expect.poll(() => shown(page, screen)).toBe(true);
+      await check(`word game ${screen}`);
+    }
+    await page.click('#page20 [data-action="wordGameHint"]');
+    await page.click('#hintRequestPopup [data-action="showHint"]');
+    await expect.poll(() => shown(page, '#verseHintPopup')).toBe(true);
+    await check('verse hint popup');
+    await page.click('#verseHintPopup [data-action="closeWordGamePopup"]');
+    await back(page);
+    await back(page);
+
+    await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
+    await page.reload();
+    await waitForRows(page);
+    await page.click('#storiesTile');
+    await page.click('#page9 [data-action="storyPart"][data-category="quiz"][data-range^="0-"]');
+    await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
+    await page.click('#storyQuizBtn');
+    await expect.poll(() => shown(page, '#page14')).toBe(true);
+    await page.evaluate(() => {
+      const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
+      for (;;) {
+        (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
+        if (!submit.hidden) break;
+        (document.getElementById('quizNextBtn') as HTMLElement).click();
+      }
+      submit.click();
+    });
+    await expect.poll(() => shown(page, '#page15')).toBe(true);
+    await page.click('#certDownload');
+    await expect.poll(() => shown(page, '#quizCertificateContainer')).toBe(true);
+    await page.waitForTimeout(900);
+    await check('certificate preview');
+    await page.click('#quizCertificateContainer [data-action="shareMyCertificate"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
+    await check('share panel');
+    await page.reload();
+    await waitForRows(page);
+
+    await page.click('#statusTile');
+    await page.waitForFunction(() => document.getElementById('page35')?.hidden === false);
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await expect.poll(() => shown(page, '#statusPopup')).toBe(true);
+    await check('status picture popup');
+    expect(found).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the reader\'s text in every verse colour', () => {
   it('each colour of the font colour popup reads at 4.5:1 on the card, in light and in dark mode', async () => {
     const { context, page, found, check } = await phone();
