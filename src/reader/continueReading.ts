@@ -112,6 +112,13 @@ export function restoreVerseListOffset(): void {
   pendingRestore = undefined;
   const list = byId(LIST);
   if (!list) return;
+  // The reader scrolled the chapter before the restore came (the page keys, a swipe): the list stays where
+  // the reader took it, and that is the offset kept.
+  if (list.scrollTop !== 0 && listHoldsChapter) {
+    _versesScrollPosition = list.scrollTop;
+    saveSetting(OFFSET_KEY, String(list.scrollTop));
+    return;
+  }
   // A deep offset lies in cards that may not be drawn yet: they are drawn first.
   finishDrawing(list);
   list.scrollTop = offset;
