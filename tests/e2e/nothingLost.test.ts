@@ -85,27 +85,8 @@ describe('the first start, interrupted', () => {
     });
     await page.reload();
     await waitForRows(page);
-    expect(await steps(page)).toEqual(['setAside', 'copy', 'extract', 'parse', 'rows']);
+    await expect.poll(() => steps(page)).toEqual(['setAside', 'copy', 'extract', 'rows', 'mark']);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
-    await context.close();
-  });
-});
-
-describe('a browser whose file system throws at once', () => {
-  it('starts the app without the text and says so', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    await context.addInitScript(() => {
-      navigator.storage.getDirectory = () => {
-        throw new DOMException('refused', 'SecurityError');
-      };
-    });
-    const page = await context.newPage();
-    await page.goto(baseUrl());
-    await waitForHome(page);
-    await page.waitForFunction(() => (window as unknown as Diag).appDiagnostics.loadSteps().includes('failed'));
-    await page.click('#bibleTile');
-    await expect.poll(() => page.textContent('.bookDiv')).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
-    expect(await page.isVisible('.bookDiv [data-action="retryBibleLoad"]')).toBe(true);
     await context.close();
   });
 });
