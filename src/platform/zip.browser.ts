@@ -110,15 +110,20 @@ export function createBrowserZip(files: FileSystem): ZipExtractor {
         const dest = await files.resolve(destination);
         if (dest.kind !== 'directory') throw new Error('not a directory');
         const entries = await read(source);
-        inflated?.(entries);
         const names = Object.keys(entries);
         const total = names.reduce((s, n) => s + entries[n].length, 0);
         let loaded = 0;
-        for (const name of names) {
-          await files.writeFile(dest, name, new Blob([entries[name] as BlobPart]));
-          loaded += entries[name].length;
-          progress?.(loaded, total);
-        }
+        // The writes start first: they run mostly outside the app's thread while the caller takes the files in memory.
+        const writing = (async () => {
+          for (const name of names) {
+            await files.writeFile(dest, name, new Blob([entries[name] as BlobPart]));
+            loaded += entries[name].length;
+            progress?.(loaded, total);
+          }
+        })();
+        writing.catch(() => undefined);
+        inflated?.(entries);
+        await writing;
       })().then(
         () => done(UNZIP_OK),
         (e) => done(UNZIP_FAILED, e),

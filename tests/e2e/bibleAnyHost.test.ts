@@ -80,7 +80,7 @@ describe.each([
     await page.click('#noteTile');
     await expect.poll(() => page.textContent('#notesContainer')).toContain('ഒരു കുറിപ്പ്');
     // Nothing said of the Bible text (only the note's own toast).
-    const bibleTexts = Object.values(BIBLE_TEXT_TEXTS).filter((t): t is string => typeof t === 'string');
+    const bibleTexts: string[] = Object.values(BIBLE_TEXT_TEXTS).filter((t) => typeof t === 'string');
     expect(toasts.filter((t) => bibleTexts.includes(t))).toEqual([]);
     expect(toasts.length).toBeGreaterThan(0);
     await context.close();

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
-import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
 let browser: Browser;
