@@ -79,12 +79,13 @@ export async function run(browser, url) {
   const worker = [];
   const workerBaseline = [];
   let heap = NaN;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 7; i++) {
     const { context, page } = await freshPage(browser);
     await page.goto(url);
     await waitForRows(page);
     first.push(await loadTime(page));
-    await page.waitForFunction(() => window.appDiagnostics.loadSteps().includes('mark') || window.appDiagnostics.loadSteps().length === 4);
+    // The first start's writes are over before the baseline runs in the same page.
+    await page.waitForTimeout(600);
     firstBaseline.push(await inflateBaseline(page));
     await page.reload();
     await waitForHome(page);
@@ -115,21 +116,25 @@ export async function run(browser, url) {
     }
     await context.close();
   }
-  // Reloads at once after a first start's rows: how many extract again.
-  let extractedAgain = 0;
+  // Reloads at once after a first start: right after its rows show, and
+  // right after its text file is whole (its record written): how many extract again.
   const reloads = 10;
-  for (let i = 0; i < reloads; i++) {
-    const { context, page } = await freshPage(browser);
-    await page.goto(url);
-    await waitForRows(page);
-    await page.reload();
-    await waitForRows(page);
-    if ((await page.evaluate(() => window.appDiagnostics.loadSteps()))[0] !== 'parse') extractedAgain += 1;
-    await context.close();
+  const extractedAgain = { rows: 0, mark: 0 };
+  for (const moment of ['rows', 'mark']) {
+    for (let i = 0; i < reloads; i++) {
+      const { context, page } = await freshPage(browser);
+      await page.goto(url);
+      await page.waitForFunction((m) => window.appDiagnostics?.loadSteps().includes(m), moment, { polling: 1, timeout: 60000 });
+      await page.reload();
+      await waitForRows(page);
+      if ((await page.evaluate(() => window.appDiagnostics.loadSteps()))[0] !== 'parse') extractedAgain[moment] += 1;
+      await context.close();
+    }
   }
   report('first-start load (copy, inflate, parse, write)', median(first), median(firstBaseline), 'ms', 1.5);
   report('later-start load (read, decode, split, check)', median(later), median(laterBaseline), 'ms', 1.3);
   report('later-start read in a worker, rows posted back', median(worker), median(workerBaseline), 'ms');
-  console.log(`${'reloads right after the rows that extract again'.padEnd(46)} ${String(extractedAgain).padStart(9)} of ${reloads}`);
+  console.log(`${'reloads right after the rows: extracted again'.padEnd(46)} ${String(extractedAgain.rows).padStart(9)} of ${reloads}`);
+  console.log(`${'reloads right after the record: extracted again'.padEnd(46)} ${String(extractedAgain.mark).padStart(9)} of ${reloads}`);
   console.log(`${'JS heap growth of the loaded text'.padEnd(46)} ${heap.toFixed(1).padStart(9)} MB   (aim < 40 MB)`);
 }

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { CsvConfig, CsvResult } from '../platform/csv';
-import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry } from '../platform/files';
+import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
 import { ModuleLoadFailure } from '../platform/lazyModule';
 import { UNZIP_FAILED, type InflatedFiles } from '../platform/zip';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
@@ -41,7 +41,7 @@ const EXTRACTED_TEXT_SUFFIX = '/bible.txt';
 const TEXT_RECORD_SUFFIX = '/bible.mark';
 /** The text file on the direct-read platform. */
 export const DIRECT_TEXT_PATH = 'www/bible.txt';
-/** Copy retries allowed after the first attempt, per load. */
+/** Reads of the packaged archive allowed after the first attempt, per load. */
 export const COPY_RETRY_BOUND = 3;
 /** Extractions allowed after the first, per load, while the extracted text does not read back whole. */
 export const EXTRACT_RETRY_BOUND = 2;
@@ -149,10 +149,10 @@ export function onDeviceReadyCSVLoad(): void {
   try {
     const id = platform().shell.platformId;
     if (id === 'extracting') {
-      storedTextUsable()
-        .then((usable) => {
+      usableStoredText()
+        .then((text) => {
           if (live(run)) {
-            if (usable) readCSV();
+            if (text) readCSV(text);
             else copyAndExtractZip();
           }
         })
@@ -197,27 +197,24 @@ async function readTextRecord(): Promise<TextRecord | undefined> {
   }
 }
 
-/** The stored text's size, without reading it. */
-async function storedTextSize(): Promise<number> {
-  const { files } = platform();
-  const entry = await files.resolve(extractedTextPath());
-  return entry.kind === 'file' ? (await files.read(entry)).size : -1;
-}
-
 /**
- * Whether the stored text may be parsed: it is a file, its record names this
+ * The stored text when it may be parsed: it is a file, its record names this
  * package's archive and it is as long as the build measured the archive's
- * text. Otherwise it is set aside.
+ * text (the size is known without reading it). Otherwise it is set aside.
  */
-async function storedTextUsable(): Promise<boolean> {
-  if (await checkIfFileExists(extractedTextPath())) {
-    const record = await readTextRecord();
-    if (record?.archive === BIBLE_ARCHIVE_MARK && record.verses === BIBLE_ARCHIVE.verses) {
-      if ((await storedTextSize().catch(() => -1)) === BIBLE_ARCHIVE.textBytes) return true;
-    }
-  }
-  await setAsideText();
-  return false;
+async function usableStoredText(): Promise<Blob | undefined> {
+  const { files } = platform();
+  const [record, text] = await Promise.all([
+    readTextRecord(),
+    files
+      .resolve(extractedTextPath())
+      .then((entry) => (entry.kind === 'file' ? files.read(entry) : undefined))
+      .catch(() => undefined),
+  ]);
+  if (text && record?.archive === BIBLE_ARCHIVE_MARK && record.verses === BIBLE_ARCHIVE.verses && text.size === BIBLE_ARCHIVE.textBytes) return text;
+  // Nothing to set aside at a first start (no text, no record); a folder under the text's name is removed too.
+  if (text || record || (await platform().files.resolve(extractedTextPath()).catch(() => undefined))) await setAsideText();
+  return undefined;
 }
 
 /**
@@ -328,34 +325,42 @@ export function copyAndExtractZip(): void {
     )
     .catch(fail);
 
+  /**
+   * Reads the archive from the package and copies it into the data directory,
+   * and extracts it from the bytes read while the copy is written: nothing
+   * waits for the copy, which only keeps the archive beside its text. A read
+   * that fails is tried again within the bound, then the archive is inflated
+   * in memory.
+   */
   function copyInto(archive: FileEntry, dataDir: DirectoryEntry): void {
     if (!live(run)) return;
     step('copy');
     files
-      .copyTo(archive, dataDir, newFileName, reportProgress(run))
+      .read(archive, reportProgress(run))
       .then(
-        () => {
-          if (live(run)) extract(dataDir);
+        (bytes) => {
+          if (!live(run)) return;
+          files.writeFile(dataDir, newFileName, bytes).catch((e) => platform().log.line(`Bible archive not copied: ${String((e as FileFailure)?.code ?? e)}`));
+          extract(dataDir, bytes);
         },
-        () =>
-          checkIfFileExists(extractedTextPath()).then((exists) => {
-            if (!live(run)) return;
-            if (!exists && copyRetries < COPY_RETRY_BOUND) {
-              copyRetries += 1;
-              copyAndExtractZip();
-            } else inflateInMemory(run);
-          }),
+        () => {
+          if (!live(run)) return;
+          if (copyRetries < COPY_RETRY_BOUND) {
+            copyRetries += 1;
+            copyAndExtractZip();
+          } else inflateInMemory(run);
+        },
       )
       .catch(fail);
   }
 
   /**
-   * Extracts the copy. The inflated text is parsed in memory while the
+   * Extracts the archive. The inflated text is parsed in memory while the
    * extractor writes it, and its rows are used at once when whole; once the
    * file is written the record is written beside it. A text that the archive
    * does not give whole is extracted again.
    */
-  function extract(dataDir: DirectoryEntry): void {
+  function extract(dataDir: DirectoryEntry, archive: Blob): void {
     step('extract');
     let parsed: Promise<boolean> | undefined;
     const inflated = (entries: InflatedFiles) => {
@@ -371,7 +376,7 @@ export function copyAndExtractZip(): void {
       parsed.catch(() => undefined);
     };
     zip.unzip(
-      copiedArchivePath(),
+      archive,
       dataDir.url,
       (result, failure) => {
         if (!live(run)) return;
@@ -406,33 +411,32 @@ export function copyAndExtractZip(): void {
   }
 }
 
-/** Starts the parse of the platform's text file. */
-export function readCSV(): void {
+/** Starts the parse of the platform's text file (`stored`: the extracted text, when it is already open). */
+export function readCSV(stored?: Blob): void {
   const run = loadRun;
   const { files, shell, csv } = platform();
   const path = shell.platformId === 'direct' ? DIRECT_TEXT_PATH : extractedTextPath();
   step('parse');
   const config = buildConfig();
   if (shell.platformId !== 'direct' && BIBLE_ARCHIVE.ownFormat) {
-    // The app's own text: one read, one decode, one split, and its digest beside them.
-    files
-      .resolve(path)
-      .then((entry) => {
-        if (entry.kind !== 'file') throw new Error('not a file');
-        return files.read(entry);
-      })
+    // The app's own text: one read, one decode, one split. Its digest is
+    // compared once the rows are there (on another thread, off the start's
+    // path): a text that differs from the archive's with the same size and
+    // rows (verses swapped in place) is set aside, so the next start extracts
+    // again.
+    (stored
+      ? Promise.resolve(stored)
+      : files.resolve(path).then((entry) => {
+          if (entry.kind !== 'file') throw new Error('not a file');
+          return files.read(entry);
+        })
+    )
       .then((blob) => blob.arrayBuffer())
-      .then(async (buffer) => {
-        const digest = justExtracted || !BIBLE_ARCHIVE.textDigest ? undefined : textDigest(buffer);
-        const result = splitBibleText(new TextDecoder().decode(buffer));
-        const sum = await digest;
-        return sum === undefined || sum === BIBLE_ARCHIVE.textDigest ? result : undefined;
-      })
       .then(
-        (result) => {
+        (buffer) => {
           if (!live(run)) return;
-          if (result) config.complete(result);
-          else config.error(new Error('the text differs from the archive'), path);
+          config.complete(splitBibleText(new TextDecoder().decode(buffer)));
+          if (rowsLoaded() && !justExtracted && BIBLE_ARCHIVE.textDigest) void checkDigest(run, buffer);
         },
         (e) => {
           if (live(run)) config.error(e, path);
@@ -449,6 +453,14 @@ export function readCSV(): void {
       if (live(run)) config.error(error, file);
     },
   });
+}
+
+/** Sets the stored text aside when its bytes are not the archive's text (a digest that the browser cannot make proves nothing). */
+async function checkDigest(run: number, buffer: ArrayBuffer): Promise<void> {
+  const sum = await textDigest(buffer).catch(() => undefined);
+  if (sum === undefined || sum === BIBLE_ARCHIVE.textDigest || !live(run)) return;
+  platform().log.line('Bible text: the stored text differs from the archive; it is extracted again at the next start');
+  await setAsideText().catch(() => undefined);
 }
 
 /** The CSV reader's configuration. */

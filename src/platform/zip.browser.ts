@@ -95,10 +95,14 @@ export async function inflateArchive(bytes: Uint8Array): Promise<InflatedFiles> 
  * interrupted extraction never leaves a partial file under an entry's name.
  */
 export function createBrowserZip(files: FileSystem): ZipExtractor {
-  async function read(source: string, progress?: (loaded: number, total: number) => void): Promise<InflatedFiles> {
-    const src = await files.resolve(source);
-    if (src.kind !== 'file') throw new Error('not a file');
-    const inflated = await inflateArchive(new Uint8Array(await (await files.read(src, progress)).arrayBuffer()));
+  async function read(source: string | Blob, progress?: (loaded: number, total: number) => void): Promise<InflatedFiles> {
+    let bytes = source;
+    if (typeof bytes === 'string') {
+      const src = await files.resolve(bytes);
+      if (src.kind !== 'file') throw new Error('not a file');
+      bytes = await files.read(src, progress);
+    }
+    const inflated = await inflateArchive(new Uint8Array(await bytes.arrayBuffer()));
     const names = Object.keys(inflated);
     if (names.length === 0) throw new Error('empty archive');
     for (const name of names) if (name.includes('..') || name.startsWith('/') || name.includes('/')) throw new Error('unsafe entry name');

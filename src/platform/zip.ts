@@ -8,14 +8,15 @@ export type InflatedFiles = Record<string, Uint8Array>;
 /** The zip extractor. */
 export interface ZipExtractor {
   /**
-   * Extracts every file of the archive at `source` into the directory at
+   * Extracts every file of the archive at `source` (its location, or its
+   * bytes already read) into the directory at
    * `destination`; `done` receives 0 on success and -1 on failure (with what
    * failed), `progress` the bytes extracted so far of the total. `inflated`,
    * when given, receives the files in memory as soon as they are inflated,
    * before they are written.
    */
   unzip(
-    source: string,
+    source: string | Blob,
     destination: string,
     done: (result: number, failure?: unknown) => void,
     progress?: (loaded: number, total: number) => void,

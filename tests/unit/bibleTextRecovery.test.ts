@@ -8,7 +8,6 @@ import { BIBLE_ARCHIVE_MARK } from '../../src/bibletext/archiveMark';
 import { bibleRows, rowsLoaded, setResult } from '../../src/bibletext/rows';
 import { runAction } from '../../src/shell/actions';
 import { ModuleLoadFailure } from '../../src/platform/lazyModule';
-import type { FileEntry } from '../../src/platform/files';
 import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { HOME_TILE_CAPTIONS } from '../../src/data/texts';
 
@@ -49,11 +48,6 @@ describe('a stored text that is not whole is set aside and extracted again', () 
       storeExtractedText(p, lines.slice(0, 5).join('\n') + '\n', { archive: BIBLE_ARCHIVE_MARK, verses: 4 })],
     ['longer than the archive\'s text, its record agreeing with it', () =>
       storeExtractedText(p, smallBibleText + '9#66#Revelation#22#22#An added line.\n', { archive: BIBLE_ARCHIVE_MARK, verses: 9 })],
-    ['two verses swapped in place (the same rows and bytes)', () => {
-      const swapped = lines.map((l) => l.split('#'));
-      [swapped[5][5], swapped[6][5]] = [swapped[6][5], swapped[5][5]];
-      storeExtractedText(p, swapped.map((c) => c.join('#')).join('\n'));
-    }],
     [
       'the text of another archive (an earlier package)',
       () => storeExtractedText(p, [...lines.slice(0, 4), ''].join('\n'), { archive: 'another-archive', verses: 3 }),
@@ -67,6 +61,22 @@ describe('a stored text that is not whole is set aside and extracted again', () 
     expect(p.unzipCalls).toHaveLength(1);
     expect(storedText()).toBe(smallBibleText);
     expect(JSON.parse(new TextDecoder().decode(p.files.files.get(textRecordPath())))).toEqual({ archive: BIBLE_ARCHIVE_MARK, verses: 8 });
+  });
+
+  it('two verses swapped in place (the same size and rows): set aside once its digest is seen, and the next start extracts again', async () => {
+    start();
+    const swapped = lines.map((l) => l.split('#'));
+    [swapped[5][5], swapped[6][5]] = [swapped[6][5], swapped[5][5]];
+    storeExtractedText(p, swapped.map((c) => c.join('#')).join('\n'));
+    await load();
+    expect(p.unzipCalls).toHaveLength(0);
+    expect(p.files.files.has(extractedTextPath())).toBe(false);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
+    setResult(undefined);
+    await load();
+    expect(p.unzipCalls).toHaveLength(1);
+    expect(storedText()).toBe(smallBibleText);
+    expect(bibleRows()[5][5]).toBe(lines[5].split('#')[5]);
   });
 
   it('a whole text of this archive is parsed as it is, without extracting', async () => {
@@ -162,12 +172,14 @@ describe('a load that fails says so and can run again', () => {
   it('while the archive arrives, the waiting grid says how much has come', async () => {
     let arrive: (loaded: number) => void = () => undefined;
     let finish: () => void = () => undefined;
-    const copyTo = p.files.copyTo.bind(p.files);
-    p.files.copyTo = (file, dir, name, progress) =>
-      new Promise<FileEntry>((resolve, reject) => {
-        arrive = (loaded) => progress?.(loaded, 2000);
-        finish = () => copyTo(file, dir, name).then(resolve, reject);
-      });
+    const read = p.files.read.bind(p.files);
+    p.files.read = (file, progress) =>
+      file.url !== archivePath()
+        ? read(file)
+        : new Promise<Blob>((resolve, reject) => {
+            arrive = (loaded) => progress?.(loaded, 2000);
+            finish = () => read(file).then(resolve, reject);
+          });
     openBooks();
     await load();
     arrive(0);
@@ -182,16 +194,16 @@ describe('a load that fails says so and can run again', () => {
 
 describe('where the data directory cannot be had or refuses, the archive is inflated in memory at each start', () => {
   it.each([
-    ['no data directory (no origin-private file system)', () => (p.files.fail = { resolveData: 2 })],
-    ['a data directory that fails otherwise', () => (p.files.fail = { resolveData: 1000 })],
-    ['a copy refused every time (a refused quota)', () => (p.files.fail = { copyTo: 10 })],
-  ])('%s: the Bible reads, with no message', async (_case, refuse) => {
+    ['no data directory (no origin-private file system)', () => (p.files.fail = { resolveData: 2 }), true],
+    ['a data directory that fails otherwise', () => (p.files.fail = { resolveData: 1000 }), true],
+    ['every write refused (a refused quota)', () => (p.files.fail = { writeFile: 10 }), false],
+  ])('%s: the Bible reads, with no message', async (_case, refuse, inMemoryOnly) => {
     start();
     refuse();
     openBooks();
     await load();
     expect(rowsLoaded()).toBe(true);
-    expect(p.inflateCalls).toEqual([archivePath()]);
+    expect(p.inflateCalls).toEqual(inMemoryOnly ? [archivePath()] : []);
     expect([p.toasts, p.alerts]).toEqual([[], []]);
     expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
     expect(p.files.files.has(textRecordPath())).toBe(false);
@@ -234,7 +246,7 @@ describe('a platform call that throws at once', () => {
 
   it.each([
     ['resolve', () => (p.files.resolve = () => { throw new Error('getDirectory threw'); })],
-    ['copyTo', () => (p.files.copyTo = () => { throw new Error('copy threw'); })],
+    ['the read of the archive', () => (p.files.read = () => { throw new Error('read threw'); })],
     ['unzip', () => (p.zip.unzip = () => { throw new Error('unzip threw'); })],
     ['inflate in memory', () => { p.files.fail = { resolveData: 2 }; p.zip.inflate = () => { throw new Error('inflate threw'); }; }],
   ])('%s: the app starts without the text and says so', async (_case, breakIt) => {

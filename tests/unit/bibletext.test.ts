@@ -9,6 +9,7 @@ import {
   extractedTextPath,
   loadSteps,
   onDeviceReadyCSVLoad,
+  textRecordPath,
 } from '../../src/bibletext/load';
 import { BIBLE_ARCHIVE } from '../../src/bibletext/archiveMark';
 import {
@@ -52,8 +53,9 @@ describe('loading the Bible text', () => {
 
   it('first start on the extracting platform copies, extracts and parses the inflated text without reading it back: header, verses and final empty row', async () => {
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toEqual(['copyTo bible.zip']);
-    expect(p.unzipCalls).toEqual([fakePaths().zip]);
+    expect(p.files.calls.filter((c) => c.endsWith(' bible.zip'))).toEqual(['getFile bible.zip', 'read bible.zip', 'writeFile bible.zip']);
+    expect(p.files.files.get(fakePaths().zip)).toEqual(smallBibleZip());
+    expect(p.unzipCalls).toEqual(['(bytes read)']);
     expect(p.csvPaths).toEqual([]);
     expect(new TextDecoder().decode(p.files.files.get(fakePaths().text))).toBe(smallBibleText);
     expect(loadSteps).toEqual(['copy', 'extract', 'rows', 'mark']);
@@ -67,7 +69,7 @@ describe('loading the Bible text', () => {
   it('a later start parses the extracted file without copying; a deleted file is extracted again', async () => {
     storeExtractedText(p);
     await load();
-    expect(p.files.calls.some((c) => c.startsWith('copyTo'))).toBe(false);
+    expect(p.files.calls).not.toContain('read bible.zip');
     expect(p.unzipCalls).toEqual([]);
     expect(bibleRows()).toHaveLength(10);
 
@@ -127,27 +129,33 @@ describe('loading the Bible text', () => {
     expect(p.unzipCalls).toHaveLength(2);
   });
 
-  it('a copy that keeps failing (a refused quota) is tried once plus the retry bound, then the archive is inflated in memory', async () => {
-    p.files.fail = { copyTo: 10 };
+  it('a data directory that refuses every write (a refused quota): the inflated text is used, nothing is recorded, nothing said', async () => {
+    p.files.fail = { writeFile: 10 };
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(1 + COPY_RETRY_BOUND);
-    expect(p.inflateCalls).toEqual([`${p.files.packageRoot}/bible.zip`]);
     expect(bibleRows()).toHaveLength(10);
+    expect(p.files.files.has(fakePaths().text)).toBe(false);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
     expect([p.toasts, p.alerts]).toEqual([[], []]);
   });
 
-  it('a copy that fails once is retried and the load completes', async () => {
-    p.files.fail = { copyTo: [9] };
+  it.each([
+    ['fails once: read again', [1000], 2, []],
+    ['keeps failing: read once plus the retry bound, then inflated in memory', 1000, 1 + COPY_RETRY_BOUND, ['pkg:/www/bible.zip']],
+  ])('a read of the packaged archive that %s', async (_case, fail, reads, inMemory) => {
+    p.files.fail = { readPackage: fail };
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(2);
+    expect(p.files.calls.filter((c) => c === 'read bible.zip')).toHaveLength(reads);
+    expect(p.inflateCalls).toEqual(inMemory);
     expect(bibleRows()).toHaveLength(10);
   });
 
-  it('a stored text that cannot be read is extracted again', async () => {
+  it('a stored text that cannot be read (a file changed under the reader) is extracted again', async () => {
     storeExtractedText(p);
     const read = p.files.read.bind(p.files);
-    let refused = 0;
-    p.files.read = (file) => (file.url === extractedTextPath() && refused++ === 1 ? Promise.reject({ code: 1000 }) : read(file));
+    p.files.read = (file) =>
+      file.url === extractedTextPath() && !loadSteps.includes('setAside')
+        ? Promise.resolve({ size: enc(smallBibleText).length, arrayBuffer: () => Promise.reject(new DOMException('changed', 'NotReadableError')) } as Blob)
+        : read(file);
     await load();
     expect(loadSteps).toEqual(['parse', 'setAside', 'copy', 'extract', 'rows', 'mark']);
     expect(bibleRows()).toHaveLength(10);

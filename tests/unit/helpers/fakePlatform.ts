@@ -45,7 +45,7 @@ export class FakeFiles implements FileSystem {
   /** Folders inside the data directory (a folder where a file should be). */
   dirs = new Set<string>();
   /** Failure codes to give, by operation; a number fails every call, a list the next calls in turn. */
-  fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo', number | number[]>> = {};
+  fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo' | 'readPackage' | 'writeFile', number | number[]>> = {};
   calls: string[] = [];
 
   private failing(op: keyof FakeFiles['fail']): number | undefined {
@@ -93,12 +93,20 @@ export class FakeFiles implements FileSystem {
   async writeFile(dir: DirectoryEntry, name: string, data: Blob) {
     const url = joinPath(dir.url, name);
     this.calls.push(`writeFile ${name}`);
+    const code = this.failing('writeFile');
+    if (code !== undefined) throw { code };
     if (this.dirs.has(url)) throw { code: 9 };
     this.files.set(url, new Uint8Array(await data.arrayBuffer()));
     return { kind: 'file' as const, url, name };
   }
-  async read(file: FileEntry) {
+  async read(file: FileEntry, progress?: ReadProgress) {
+    if (file.url.startsWith(this.packageRoot)) {
+      this.calls.push(`read ${file.name}`);
+      const code = this.failing('readPackage');
+      if (code !== undefined) throw { code };
+    }
     const bytes = this.files.get(file.url);
+    if (bytes && progress) progress(bytes.length, bytes.length);
     if (!bytes) throw { code: FILE_NOT_FOUND };
     // Node's own Blob, whose bytes node's digest takes (a file of the phone's file system is read the same way).
     return new NodeBlob([new Uint8Array(bytes)]) as unknown as Blob;
@@ -314,27 +322,31 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     zip: {
       unzip(source, destination, done, _progress, inflated) {
-        p.unzipCalls.push(source);
+        const path = typeof source === 'string' ? source : '(bytes read)';
+        p.unzipCalls.push(path);
         if (options.unzipResult !== undefined) {
           queueMicrotask(() => done(options.unzipResult as number));
           return;
         }
-        const bytes = files.files.get(source);
-        if (!bytes) {
-          queueMicrotask(() => done(-1));
-          return;
-        }
-        try {
-          const entries = unzipSync(bytes);
-          inflated?.(entries);
-          for (const [name, data] of Object.entries(entries)) {
-            if (files.dirs.has(joinPath(destination, name))) throw new Error('a folder stands under the name');
-            files.files.set(joinPath(destination, name), data);
+        void (typeof source === 'string' ? Promise.resolve(files.files.get(source)) : source.arrayBuffer().then((b) => new Uint8Array(b))).then((bytes) => {
+          if (!bytes) {
+            done(-1);
+            return;
           }
-          queueMicrotask(() => done(0));
-        } catch (e) {
-          queueMicrotask(() => done(-1, e));
-        }
+          try {
+            const entries = unzipSync(bytes);
+            inflated?.(entries);
+            for (const [name, data] of Object.entries(entries)) {
+              if (files.dirs.has(joinPath(destination, name))) throw new Error('a folder stands under the name');
+              const code = files.fail.writeFile;
+              if (typeof code === 'number') throw { code };
+              files.files.set(joinPath(destination, name), data);
+            }
+            done(0);
+          } catch (e) {
+            done(-1, e);
+          }
+        });
       },
       async inflate(source, progress) {
         p.inflateCalls.push(source);
