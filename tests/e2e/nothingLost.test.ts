@@ -54,6 +54,11 @@ describe('the first start, interrupted', () => {
     await waitForHome(page);
     await waitForRows(page);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
+    // The rows of a first start come from memory while the text is written; the text is whole once its record is.
+    await page.waitForFunction(() => {
+      const s = (window as unknown as Diag).appDiagnostics.loadSteps();
+      return s.includes('mark') || s[0] === 'parse';
+    });
     expect(await storedText(page)).toEqual({ lines: 31104, last: '31102' });
 
     // And the start after that parses the stored text as it is.
