@@ -20,8 +20,8 @@ const diag = (page: Page) =>
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 
 /** A fresh phone-sized page whose browser runs `init` before the app. */
-async function pageWith(init?: () => void) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+async function pageWith(init?: () => void, options: { serviceWorkers?: 'allow' | 'block' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', ...options });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const toasts: string[] = [];
@@ -89,7 +89,8 @@ describe.each([
 
 describe('a first start on a slow line', () => {
   it('the waiting book grid says how much of the archive has arrived', async () => {
-    const { context, page } = await pageWith();
+    // The page's own fetch of the archive, on the slowed line (a service worker's fetches are not slowed).
+    const { context, page } = await pageWith(undefined, { serviceWorkers: 'block' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     // About 1.2 MB/s: the archive takes more than a second to arrive.
