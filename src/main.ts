@@ -1,23 +1,9 @@
 import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-malayalam/700.css';
 import './styles.css';
-import { createBrowserPlatform } from './platform/browser';
-import { keepPackageOnDevice } from './platform/packageWorker.browser';
-import { _packageid } from './shell/constants';
-import { startApp } from './startup';
-import { bibleRows } from './bibletext/rows';
-import { loadSteps, loadTimes } from './bibletext/load';
+import { writeStartTexts } from './shell/startScreen';
 
-const p = createBrowserPlatform({ packageId: _packageid });
-// One tab holds the app at a time; the start sequence runs once this one does.
-p.instance.hold(() => startApp(p));
-keepPackageOnDevice();
-
-/** Read-only figures for diagnostics and the browser tests. */
-Object.defineProperty(window, 'appDiagnostics', {
-  value: Object.freeze({
-    rowCount: () => bibleRows().length,
-    loadSteps: () => [...loadSteps],
-    loadTimes: () => ({ ...loadTimes }),
-  }),
-});
+// The home's captions come first: they need neither the store nor the lock,
+// nor the rest of the app, which is fetched and evaluated after them.
+writeStartTexts();
+void import('./appStart');
