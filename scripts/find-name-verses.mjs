@@ -11,13 +11,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { kjvText, BOOK_LABELS } from './build-bible-zip.mjs';
+import { kjvText } from './build-bible-zip.mjs';
+import { APP_BOOK_NAMES } from './book-names.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The app's Malayalam book names (src/data/bookNames.ts), which the reference labels use, in the order of BOOK_LABELS. */
-export const BOOK_NAMES = [...readFileSync(resolve(root, 'src/data/bookNames.ts'), 'utf8').split('return [')[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
-if (BOOK_NAMES.length !== BOOK_LABELS.length) throw new Error('one book name per book expected');
+/** The app's Malayalam book names, which the reference labels use. */
+export const BOOK_NAMES = APP_BOOK_NAMES;
 
 /** The verses of the packaged text: { id, book, chapter, verse, text } in id order. */
 export function loadVerses(text = kjvText()) {
