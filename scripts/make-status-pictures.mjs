@@ -231,18 +231,17 @@ async function fitLines(page, name) {
 async function main() {
   const names = bookNames();
   const faces = fontFaces();
-  rmSync(out, { recursive: true, force: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--font-render-hinting=none'] });
   const page = await browser.newPage({ viewport: { width: PICTURE_W, height: PICTURE_H }, deviceScaleFactor: 1 });
   const catalog = {};
   const fit = {};
+  /** Every file to write, kept until all pictures are drawn, so that a picture that fails leaves the served ones as they were. */
+  const files = [];
   let largest = 0;
   let largestThumb = 0;
   try {
     for (const [list, pictures] of Object.entries(STATUS_LISTS)) {
       catalog[list] = pictures.map((p) => p.n);
-      mkdirSync(resolve(out, 'pictures', list), { recursive: true });
-      mkdirSync(resolve(out, 'thumbs', list), { recursive: true });
       for (const pic of pictures) {
         const reference = `${names[pic.book - 1]} ${pic.chapter}:${pic.verse}`;
         await page.setContent(pageHtml(faces, artwork(list, pic), pic, reference), { waitUntil: 'load' });
@@ -251,8 +250,7 @@ async function main() {
         const png = await page.locator('#card').screenshot({ type: 'png' });
         const full = await sharp(png).webp({ quality: 82, effort: 6 }).toBuffer();
         const thumb = await sharp(png).resize(THUMB_W, THUMB_H).webp({ quality: 76, effort: 6 }).toBuffer();
-        writeFileSync(resolve(out, 'pictures', list, `${pic.n}.${STATUS_EXTENSION}`), full);
-        writeFileSync(resolve(out, 'thumbs', list, `${pic.n}.${STATUS_EXTENSION}`), thumb);
+        files.push([`pictures/${list}/${pic.n}.${STATUS_EXTENSION}`, full], [`thumbs/${list}/${pic.n}.${STATUS_EXTENSION}`, thumb]);
         largest = Math.max(largest, full.length);
         largestThumb = Math.max(largestThumb, thumb.length);
       }
@@ -261,6 +259,11 @@ async function main() {
     await browser.close();
   }
   catalog.ext = STATUS_EXTENSION;
+  rmSync(out, { recursive: true, force: true });
+  for (const [name, data] of files) {
+    mkdirSync(dirname(resolve(out, name)), { recursive: true });
+    writeFileSync(resolve(out, name), data);
+  }
   writeFileSync(resolve(out, 'catalog.json'), JSON.stringify(catalog) + '\n');
   writeFileSync(fitRecord, JSON.stringify({ width: PICTURE_W, margin: LINE_MARGIN, pictures: fit }, null, 1) + '\n');
   const counts = Object.entries(STATUS_LISTS).map(([k, v]) => `${v.length} ${k}`).join(', ');
