@@ -78,9 +78,9 @@ function fold(word: string): string {
     .replace(/([\u0D15-\u0D39])്\1/g, '$1');
 }
 
-const packedRows = packedBibleText().split('\n').slice(1).filter(Boolean);
-const packed = packedRows.map((line: string) => line.split('#')[5] ?? '').join('\n');
-const packedWords = new Set(packed.split(/[^\u0D00-\u0D7F\u200C\u200D]+/).filter(Boolean));
+const packedRows: string[] = (packedBibleText() as string).split('\n').slice(1).filter(Boolean);
+const packed = packedRows.map((line) => line.split('#')[5] ?? '').join('\n');
+const packedWords = new Set<string>(packed.split(/[^\u0D00-\u0D7F\u200C\u200D]+/).filter(Boolean));
 /** Whether `part` stands in `text` at the start of a word. */
 const startsAWord = (text: string, part: string) => new RegExp(`(^|[^\u0D00-\u0D7F\u200C\u200D])${part}`).test(text);
 /** The runs of Malayalam letters (with ZWJ and ZWNJ) of a text. */
