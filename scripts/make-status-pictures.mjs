@@ -24,6 +24,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STATUS_EXTENSION, STATUS_LISTS } from './status-pictures.data.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { APP_BOOK_NAMES } from './book-names.mjs';
 import { hsl, r2 } from './make-images.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -59,15 +60,6 @@ function rng(seed) {
 
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-
-/** The 66 Malayalam book names, read from the app's own table. */
-function bookNames() {
-  const source = readFileSync(resolve(project, 'src/data/bookNames.ts'), 'utf8');
-  const names = [...source.matchAll(/'([^']+)'/g)].map((m) => m[1]);
-  if (names.length !== 66) throw new Error(`src/data/bookNames.ts: expected 66 book names, found ${names.length}`);
-  return names;
-}
-
 
 /** The reading font's faces (regular and bold), with their files inlined. */
 function fontFaces() {
@@ -229,7 +221,6 @@ async function fitLines(page, name) {
 }
 
 async function main() {
-  const names = bookNames();
   const faces = fontFaces();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--font-render-hinting=none'] });
   const page = await browser.newPage({ viewport: { width: PICTURE_W, height: PICTURE_H }, deviceScaleFactor: 1 });
@@ -243,7 +234,7 @@ async function main() {
     for (const [list, pictures] of Object.entries(STATUS_LISTS)) {
       catalog[list] = pictures.map((p) => p.n);
       for (const pic of pictures) {
-        const reference = `${names[pic.book - 1]} ${pic.chapter}:${pic.verse}`;
+        const reference = `${APP_BOOK_NAMES[pic.book - 1]} ${pic.chapter}:${pic.verse}`;
         await page.setContent(pageHtml(faces, artwork(list, pic), pic, reference), { waitUntil: 'load' });
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         fit[`${list}/${pic.n}`] = await fitLines(page, `${list} ${pic.n}`);
