@@ -30,7 +30,9 @@ function passageLabel(s: SongPassage): string {
  * title list shows what each song is about.
  */
 function songTitleLine(s: SongPassage, group: string): string {
-  return `${TITLE_OPEN}${escapeHtml(convertBookName(s.book))} ${passageLabel(s)}: ${escapeHtml(s.caption)} – ${escapeHtml(group)}${TITLE_CLOSE}`;
+  // Word joiners keep a range such as "107–150" in the group's name on one line.
+  const groupName = escapeHtml(group).replace(/(\d)–(\d)/g, '$1\u2060–\u2060$2');
+  return `${TITLE_OPEN}${escapeHtml(convertBookName(s.book))} ${passageLabel(s)}: ${escapeHtml(s.caption)} – ${groupName}${TITLE_CLOSE}`;
 }
 
 const chapterKey = (book: number | string, chapter: number | string) => `${book}:${chapter}`;
