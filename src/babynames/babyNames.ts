@@ -2,7 +2,7 @@ import { getBoyBabyNames } from '../data/boyBabyNames';
 import { getGirlBabyNames } from '../data/girlBabyNames';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
-import { byId, escapeHtml, scrollTop, setMarkup } from '../shell/dom';
+import { byId, escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
 import { showSpinner } from '../shell/feedback';
 import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
@@ -69,10 +69,10 @@ function nameCard([nameLine, reference, meaning, verseId]: BabyNameEntry): strin
   const hasReference = reference !== '';
   const referencePart = hasReference
     ? `<button type="button" class="nameRef col-4" data-action="showSimpleVersesPopup" data-id="${escapeHtml(verseId)}">` +
-      `<img class="kidspopIcon" src="images/icons/link.svg" alt=""><span class="nameRefLabel">${escapeHtml(reference)}</span></button>`
+      `<img class="kidspopIcon" src="images/icons/link.svg" alt=""><span class="nameRefLabel"${langAttribute(reference)}>${escapeHtml(reference)}</span></button>`
     : '';
   return (
-    `<div class="nameDiv"><div class="nameSecondDiv">${escapeHtml(nameLine)}</div>` +
+    `<div class="nameDiv"><div class="nameSecondDiv">${nameLine.split(' - ').map((part) => `<span${langAttribute(part)}>${escapeHtml(part)}</span>`).join(' - ')}</div>` +
     `<div class="nameRow"><div class="nameMeaning ${hasReference ? 'col-8' : 'col-12'}">${escapeHtml(meaning)}</div>${referencePart}</div></div>`
   );
 }

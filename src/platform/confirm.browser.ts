@@ -12,13 +12,17 @@ export function createBrowserConfirm(doc: Document = document): ConfirmDialog {
       box.className = 'platform-confirm';
       box.setAttribute('role', 'dialog');
       box.setAttribute('aria-modal', 'true');
+      box.setAttribute('aria-labelledby', 'platformConfirmTitle');
+      box.setAttribute('aria-describedby', 'platformConfirmMessage');
       const card = doc.createElement('div');
       card.className = 'platform-confirm-card';
       const head = doc.createElement('div');
       head.className = 'platform-confirm-title';
+      head.id = 'platformConfirmTitle';
       head.textContent = title;
       const text = doc.createElement('div');
       text.className = 'platform-confirm-message';
+      text.id = 'platformConfirmMessage';
       text.textContent = message;
       const row = doc.createElement('div');
       row.className = 'platform-confirm-buttons';
@@ -49,7 +53,7 @@ export function createBrowserConfirm(doc: Document = document): ConfirmDialog {
       doc.body.appendChild(box);
       doc.addEventListener('keydown', onKey, true);
       view?.addEventListener('popstate', onBack);
-      (row.firstElementChild as HTMLElement | null)?.focus();
+      (row.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
     },
   };
 }

@@ -35,9 +35,11 @@ export function createBrowserInstance(
     box.className = 'platform-instance';
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-labelledby', 'platformInstanceText');
     const card = doc.createElement('div');
     card.className = 'platform-instance-card';
     const p = doc.createElement('p');
+    p.id = 'platformInstanceText';
     p.textContent = text;
     const button = doc.createElement('button');
     button.type = 'button';
@@ -46,6 +48,7 @@ export function createBrowserInstance(
     card.append(p, button);
     box.append(card);
     doc.body.append(box);
+    button.focus({ preventScroll: true });
   }
   const uncover = () => doc.getElementById(NOTICE_ID)?.remove();
 

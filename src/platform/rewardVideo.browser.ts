@@ -40,10 +40,12 @@ export function createBrowserRewardVideo(film: RewardFilmOptions, doc: Document 
       box.className = 'platform-reward';
       box.setAttribute('role', 'dialog');
       box.setAttribute('aria-modal', 'true');
+      box.setAttribute('aria-labelledby', 'platformRewardTitle');
       const head = doc.createElement('div');
       head.className = 'platform-reward-head';
       const title = doc.createElement('span');
       title.className = 'platform-reward-title';
+      title.id = 'platformRewardTitle';
       title.textContent = film.title;
       const close = doc.createElement('button');
       close.type = 'button';

@@ -38,6 +38,8 @@ const WORD_GAME_LEVEL = 'wordGameLevel';
 
 /** Every element that shows the balance carries this class. */
 const BALANCE_DISPLAY = 'keyBalanceValue';
+/** The live region that says a changed balance. */
+const BALANCE_STATUS = 'keyBalanceStatus';
 /** The game's book list. */
 export const GAME_BOOK_LIST = 'gameBookName';
 /** The popup that offers the reward film, and so the one a reward closes. */
@@ -67,13 +69,22 @@ export function initWordGameLevel(): void {
 export function initKeyBalance(): void {
   const stored = loadNumberNoWrite(KEY_BALANCE, _initialKey);
   _totalAvailableKey = Math.max(0, stored);
+  // The balance shown at start is no change to be said.
+  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = '';
+  setText(BALANCE_STATUS, '');
   updateKey();
 }
 
-/** Writes the balance to the store and shows it. */
+/** Writes the balance to the store and shows it; a change of the shown balance is said politely. */
 export function updateKey(): void {
   if (!saveSetting(KEY_BALANCE, _totalAvailableKey)) showToast(WORD_GAME_TEXTS.balanceNotStored);
-  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) el.textContent = String(_totalAvailableKey);
+  const shown = String(_totalAvailableKey);
+  let changed = false;
+  for (const el of document.querySelectorAll<HTMLElement>(`.${BALANCE_DISPLAY}`)) {
+    if (el.textContent !== '' && el.textContent !== shown) changed = true;
+    el.textContent = shown;
+  }
+  if (changed) setText(BALANCE_STATUS, `${WORD_GAME_TEXTS.keys} ${shown}`);
 }
 
 export function keyEarned(count = 1): void {

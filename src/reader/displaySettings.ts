@@ -47,9 +47,17 @@ const check = (id: string) => {
   if (box) box.checked = true;
 };
 
+/**
+ * Swatch colours of earlier versions that read under 4.5:1 on the white card,
+ * with the darker shade that replaced each. A stored colour is kept as the
+ * store holds it and shown in its readable shade.
+ */
+const READABLE_SHADE: Readonly<Record<string, string>> = { '#03900e': '#02880d' };
+const readable = (colour: string) => READABLE_SHADE[colour.toLowerCase()] ?? colour;
+
 // The looks, applied to the whole list.
 function applyColour(colour: string): void {
-  list()?.style.setProperty('--verse-color', colour);
+  list()?.style.setProperty('--verse-color', readable(colour));
 }
 function applyFontSize(px: number): void {
   list()?.style.setProperty('--verse-size', `${px}px`);
@@ -258,7 +266,7 @@ function markSwatch(id: string): void {
 
 const setPreviewColour = (colour: string) => {
   const preview = byId('versesFontColor');
-  if (preview) preview.style.color = colour;
+  if (preview) preview.style.color = readable(colour);
 };
 
 export function showVersesFontColor(): void {

@@ -46,7 +46,7 @@ export function showSimpleVersesPopup(id?: string | number | null): false | void
   copyText(clipboardText(text, reference));
   setMarkup(
     HOLDER,
-    `<p class="simpleVerseText">${escapeHtml(text)}</p><p class="simpleVerseRef">${escapeHtml(reference)}</p>`,
+    `<p class="simpleVerseText">${escapeHtml(text)}</p><p id="simpleVerseRef" class="simpleVerseRef">${escapeHtml(reference)}</p>`,
   );
   openPopup(POPUP_NAMES.simpleVersesPopup);
 }

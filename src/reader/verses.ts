@@ -3,7 +3,7 @@ import { CELL, ChapterList, bibleRows, convertBookName, getVersesIdToText, loose
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
-import { byId, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
+import { byId, hideEl, isShown, setMarkup, setText, setTextInLanguage, showEl } from '../shell/dom';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
@@ -118,12 +118,12 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setCurrentBookName(String(book));
     setText('bibleVerses', convertBookName(book) ?? '');
     setText('bibleVersesNumber', String(chapter));
-    setText('readerHead', READER_TEXTS.readerTitle);
+    setTextInLanguage('readerHead', READER_TEXTS.readerTitle);
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
     for (const r of rows) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
     if (source !== 4) {
-      setText('readerHead', topic?.trim() ?? '');
+      setTextInLanguage('readerHead', topic?.trim() ?? '');
       dropPendingRestore();
     }
   }

@@ -1,6 +1,6 @@
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../data/verseTopics';
 import { showVerses } from '../reader/verses';
-import { escapeHtml, scrollTop, setMarkup } from '../shell/dom';
+import { escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 
 // The topic screens of the two verse collections: popular verses (page33)
@@ -22,7 +22,7 @@ function topicTiles(table: VerseTopicTable, source: number): string {
   for (const topic of Object.keys(table)) {
     tiles +=
       `<button type="button" class="topicTile" data-action="openTopicVerses" data-source="${source}" data-topic="${escapeHtml(topic)}" data-press="btnBible">` +
-      `<span class="topicTileName">${escapeHtml(topic.trim())}</span></button>`;
+      `<span class="topicTileName"${langAttribute(topic)}>${escapeHtml(topic.trim())}</span></button>`;
   }
   return tiles;
 }

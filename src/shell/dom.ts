@@ -25,6 +25,33 @@ export function setText(id: string, text: string): void {
   if (el) el.textContent = text;
 }
 
+/**
+ * The language of a text outside the reading language, for its `lang`: "ta"
+ * for Tamil script, "en" for Latin letters with no Malayalam; undefined for
+ * the rest, which the document's own language covers.
+ */
+export function foreignLanguage(text: string): 'en' | 'ta' | undefined {
+  if (/[\u0D00-\u0D7F]/.test(text)) return undefined;
+  if (/[\u0B80-\u0BFF]/.test(text)) return 'ta';
+  return /[A-Za-z]/.test(text) ? 'en' : undefined;
+}
+
+/** The ` lang="…"` attribute for markup of a text in another language, else nothing. */
+export function langAttribute(text: string): string {
+  const lang = foreignLanguage(text);
+  return lang ? ` lang="${lang}"` : '';
+}
+
+/** Replaces an element's text and marks its language when it is not the reading language. */
+export function setTextInLanguage(id: string, text: string): void {
+  const el = byId(id);
+  if (!el) return;
+  el.textContent = text;
+  const lang = foreignLanguage(text);
+  if (lang) el.lang = lang;
+  else el.removeAttribute('lang');
+}
+
 /** Replaces an element's content with markup that the caller built safely. */
 export function setMarkup(id: string, markup: string): void {
   const el = byId(id);

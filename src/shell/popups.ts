@@ -1,4 +1,5 @@
 import { byId, hideEl, isShown, showEl } from './dom';
+import { initFocus } from './focus';
 
 /** The number of named popups opened and not yet closed; never below 0. */
 export let _opendPopupCount = 0;
@@ -48,6 +49,7 @@ export const DIMMER = 'blackoverlay';
 
 export function initPopups(): void {
   _opendPopupCount = 0;
+  initFocus();
 }
 
 export function lowerPopupCount(): void {

@@ -1,7 +1,7 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
-import { emptyEl, scrollTop, setMarkup, setText } from '../shell/dom';
+import { emptyEl, scrollTop, setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { SCREEN } from '../shell/screenIds';
@@ -93,7 +93,7 @@ function rangeEnd(text: string | undefined): number {
  */
 export function showPraises(range: string): void {
   const list = _praiseList ?? [];
-  setText('praiseSubHead', range + PRAISE_TEXTS.headingSuffix);
+  setTextInLanguage('praiseSubHead', range + PRAISE_TEXTS.headingSuffix);
   const [loText, hiText] = range.split('-');
   const lo = Math.max(1, rangeEnd(loText));
   const hi = Math.min(list.length, rangeEnd(hiText));

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
+import { axeFaults, darkContrastFaults, shownState } from './axe';
 
 // Every screen the suite visits, on a 360 x 740 phone: no text runs out of its
 // box, is cut, or breaks inside a word.
@@ -30,6 +31,8 @@ async function phone(): Promise<{ page: Page; found: string[]; check: (label: st
   const { context, page } = await openApp(browser);
   await waitForRows(page);
   const found: string[] = [];
+  /** The states axe-core has checked already: a screen looked at again for another book or letter is not checked twice. */
+  const axed = new Set<string>();
   const settle = () => page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => r(undefined)))));
   return {
     page,
@@ -39,6 +42,10 @@ async function phone(): Promise<{ page: Page; found: string[]; check: (label: st
       for (const scope of scopes.length ? scopes : ['.page:not([hidden])']) {
         for (const fault of await layoutFaults(page, scope)) found.push(`${label}: ${fault}`);
       }
+      const state = await shownState(page);
+      if (axed.has(state)) return;
+      axed.add(state);
+      for (const fault of await axeFaults(page, label)) found.push(`${label}: ${fault}`);
     },
     close: () => context.close(),
   };
@@ -74,6 +81,10 @@ describe('every text stands whole at 360 px', () => {
     await page.click('#bookChapterDiv .chapterTile >> nth=0');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('1');
     await check('reader');
+    await page.locator('#checkbox').check();
+    await check('reader, dark mode');
+    for (const fault of await darkContrastFaults(page, '#page4')) found.push(`reader, dark mode: ${fault}`);
+    await page.locator('#checkbox').uncheck();
     for (let book = 1; book <= 66; book++) {
       await tap(page, { action: 'showVerses', book: String(book), chapter: '1' });
       await expect.poll(() => page.getAttribute('#versesMovePrev', 'data-book')).toBe(String(book));

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
  * - a verse reference (`REFERENCES`) drawn on more than one line.
  * Text inside a scrolling box counts as whole: it scrolls into view. Elements
  * marked `data-excerpt` (the notes list's two-line preview of a note) may be
- * clamped. Each fault is one line naming the element and the reason.
+ * clamped; text for screen readers only (`visuallyHidden`) is not drawn. Each fault is one line naming the element and the reason.
  */
 export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
   return page.evaluate(([scope, references]) => {
@@ -29,7 +29,7 @@ export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const text = node.data;
       const parent = node.parentElement;
-      if (!parent || !text.trim() || parent.closest('select, option, script, style, textarea, svg, noscript')) continue;
+      if (!parent || !text.trim() || parent.closest('select, option, script, style, textarea, svg, noscript, .visuallyHidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);

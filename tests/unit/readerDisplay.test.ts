@@ -69,7 +69,9 @@ describe('stored display settings', () => {
     start({ cardViewFlag: '0', boldFlag: '0', shareFavFlag: '0', displayNumberFlag: '0', verseFontSize: '12px', verseFontColorValue: '#03900e', verseFontColorId: '2' });
     expect([ds._fontSizeValue, ds._versesFontColorValue, ds._versesFontColorId]).toEqual([12, '#03900e', '2']);
     showVerses1(1, 1);
-    expect(look()).toEqual({ card: false, bold: false, controls: false, numbers: false, size: '12px', colour: '#03900e' });
+    // The green of earlier versions is kept in the store and shown in its readable shade.
+    expect(look()).toEqual({ card: false, bold: false, controls: false, numbers: false, size: '12px', colour: '#02880d' });
+    expect(p.store.get('verseFontColorValue')).toBe('#03900e');
     expect(SWITCHES.map((id) => box(id).checked)).toEqual([false, false, false, false]);
     expect(p.store.get('verseFontSize')).toBe('12px');
   });
@@ -179,7 +181,7 @@ describe('the display options menu', () => {
   it('the colour dialog offers the ten colours of the table, two rows of five', () => {
     const swatches = [...document.querySelectorAll<HTMLElement>('#versesFontColorPopup .fontSwatch')];
     expect(swatches.map((s) => [s.dataset.colourid, s.dataset.colour])).toEqual([
-      ['1', '#c00909'], ['2', '#03900e'], ['3', '#037c90'], ['4', '#90036b'], ['5', '#7c0505'],
+      ['1', '#c00909'], ['2', '#02880d'], ['3', '#037c90'], ['4', '#90036b'], ['5', '#7c0505'],
       ['6', '#28057c'], ['7', '#c61c56'], ['8', '#8c6a05'], ['9', '#a84804'], ['10', '#4b4a13'],
     ]);
     swatches.forEach((s, i) => expect(s.classList.contains(`fontClrCls${i + 1}`)).toBe(true));

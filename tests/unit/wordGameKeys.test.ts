@@ -50,6 +50,22 @@ describe('start-up of the balance and the game level', () => {
     expect(balanceShown()[0]).toBe(String(balance));
   });
 
+  it('the balance is read with its label, and a change of it, not the start, is said politely', () => {
+    startTestApp({ keyBalance: '50' });
+    const chips = [...document.querySelectorAll('.keyChip')];
+    expect(chips.length).toBeGreaterThan(0);
+    for (const chip of chips) {
+      expect(chip.textContent).toBe(`${WORD_GAME_TEXTS.keys} 50`);
+      expect(chip.hasAttribute('aria-label')).toBe(false);
+    }
+    const status = el('keyBalanceStatus');
+    expect([status.getAttribute('role'), status.getAttribute('aria-live'), status.textContent]).toEqual(['status', 'polite', '']);
+    keySpend(5);
+    expect(status.textContent).toBe(`${WORD_GAME_TEXTS.keys} 45`);
+    startTestApp({ keyBalance: '45' });
+    expect(el('keyBalanceStatus').textContent).toBe('');
+  });
+
   it('the level is read before the popup count is reset and the balance after it, in the start order', () => {
     const p = startTestApp({ keyBalance: '9', wordGameLevel: '4' });
     const keys = p.store.writes.map(([k]) => k);
