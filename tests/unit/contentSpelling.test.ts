@@ -97,14 +97,16 @@ describe.skipIf(packedEdition() !== 'ml1910')('our content spells as the packed 
   });
 
   it('writes every name in the packed text\'s form', () => {
-    const folded = NAMES.map(([form, ...others]) => ({ form, key: fold(form), others }));
+    const folded = NAMES.map(([form, ...others]) => ({ form, key: fold(form), written: chilluOut(form), others }));
+    const single = folded.filter((n) => !n.form.includes(' '));
     const wrong: string[] = [];
     for (const [where, text] of texts) {
       for (const { form, others } of folded) for (const o of others) if (startsAWord(text, o)) wrong.push(`${where}: "${o}" for "${form}"`);
-      for (const word of wordsOf(text)) {
+      for (const word of new Set(wordsOf(text))) {
         // The names whose folded form begins the word: the word must begin with one of them as the text writes it.
-        const candidates = folded.filter((n) => !n.form.includes(' ') && fold(word).startsWith(n.key));
-        if (candidates.length && !candidates.some((n) => chilluOut(word).startsWith(chilluOut(n.form)))) wrong.push(`${where}: "${word}" for "${candidates.map((n) => n.form).join('/')}"`);
+        const key = fold(word);
+        const candidates = single.filter((n) => key.startsWith(n.key));
+        if (candidates.length && !candidates.some((n) => chilluOut(word).startsWith(n.written))) wrong.push(`${where}: "${word}" for "${candidates.map((n) => n.form).join('/')}"`);
       }
     }
     expect(wrong).toEqual([]);
