@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -37,18 +38,46 @@ function securityHeaders(policy: string): Record<string, string> {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
     'X-Frame-Options': 'DENY',
+    // Nothing of the app opens other windows into its own, or is fetched by other sites.
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Resource-Policy': 'same-origin',
+    // Services that the app never uses, switched off for the page and anything it might embed.
+    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
   };
 }
 
 /** A server's middleware stack, as both of Vite's servers have it. */
 interface Middlewares {
-  middlewares: { use(fn: (req: unknown, res: { setHeader(name: string, value: string): void }, next: () => void) => void): void };
+  middlewares: { use(fn: (req: { url?: string }, res: { setHeader(name: string, value: string): void }, next: () => void) => void): void };
 }
 
 /** Adds the security headers (of the policy `policy()` gives) to every response of a server. */
 function sendSecurityHeaders(server: Middlewares, policy: () => string): void {
   server.middlewares.use((_req, res, next) => {
     for (const [name, value] of Object.entries(securityHeaders(policy()))) res.setHeader(name, value);
+    next();
+  });
+}
+
+/** Where the build puts the files whose names carry a hash of their content. */
+const HASHED_FOLDER = 'assets/';
+
+/**
+ * How long a browser may keep a response of the finished build: a file
+ * whose name carries its content's hash never changes, so it is kept for a
+ * year unasked; everything else (the document, the service worker, the
+ * archive, the pictures) is asked for again each time (answered 304 when
+ * unchanged), so a new build is seen at once.
+ */
+export function cacheControlOf(path: string): string {
+  const file = path.split('?')[0].replace(/^\/+/, '');
+  return file.startsWith(HASHED_FOLDER) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Adds each response's caching rule to the finished build's server. */
+function sendCacheControl(server: Middlewares): void {
+  server.middlewares.use((req, res, next) => {
+    res.setHeader('Cache-Control', cacheControlOf(req.url ?? '/'));
     next();
   });
 }
@@ -92,6 +121,7 @@ function serverAddressesCsp(): Plugin {
     configurePreviewServer(server) {
       let built: string | undefined;
       sendSecurityHeaders(server, () => (built ??= metaPolicy(resolve(server.config.root, server.config.build.outDir, 'index.html'))));
+      sendCacheControl(server);
     },
     configResolved(config) {
       origins.clear();
@@ -144,10 +174,97 @@ function preloadReadingFont(): Plugin {
   };
 }
 
+/** The status pictures' folders (thumbnails and full pictures) as the settings of a build name them. */
+function statusPictureBases(): string[] {
+  const env = { ...loadEnv('production', root, 'VITE_'), ...process.env };
+  return [env.VITE_STATUS_THUMB_BASE || 'status/thumbs/', env.VITE_STATUS_PICTURE_BASE || 'status/pictures/'];
+}
+
+/** A pattern that matches the addresses under one of `bases` (a relative base lies under the app's own folder). */
+export function statusPicturePattern(bases: readonly string[]): RegExp {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const alternatives = bases.map((b) => (/^[a-z][a-z0-9+.-]*:/i.test(b) ? `^${escape(b)}` : `/${escape(b.replace(/^\.?\//, ''))}`));
+  return new RegExp(`(${alternatives.join('|')})[^?#]*\\.(png|jpe?g|webp|gif)$`, 'i');
+}
+
+/**
+ * The app's package kept on the device: a service worker made at build time
+ * (Workbox, through vite-plugin-pwa) precaches the document, every chunk,
+ * the fonts, the Bible archive and the packaged pictures, each under its
+ * revision. A new build's worker installs beside the running one and takes
+ * over only when no page of the old build is open (no skipWaiting, no
+ * claiming of open pages), so a page never mixes the chunks of two builds;
+ * entries of earlier builds are dropped when it takes over. The status
+ * catalogue is not kept (each opening asks the server again); the status
+ * thumbnails and pictures are kept as they are seen, so a picture shown once
+ * can be shown and shared offline.
+ */
+function packageWorker(): Plugin[] {
+  const registration: Plugin = {
+    name: 'package-worker-registration',
+    config: (_config, { command }) => ({ define: { __PACKAGE_WORKER__: JSON.stringify(command === 'build') } }),
+  };
+  return [registration, ...VitePWA({
+    // The app registers the worker itself, after the page has loaded.
+    injectRegister: false,
+    registerType: 'prompt',
+    filename: 'sw.js',
+    manifestFilename: 'manifest.webmanifest',
+    includeManifestIcons: true,
+    manifest: {
+      id: './',
+      name: 'മലയാളം ബൈബിൾ',
+      short_name: 'ബൈബിൾ',
+      description: 'സത്യവേദപുസ്തകം 1910: വായന, തിരയൽ, വായനാ പദ്ധതികൾ, കഥകൾ, ഗാനങ്ങൾ',
+      lang: 'ml',
+      dir: 'ltr',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      // The home menu's top bar and its page colour.
+      theme_color: '#5b3a1e',
+      background_color: '#fbf7f0',
+      icons: [
+        { src: 'images/app/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'images/app/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'images/app/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,zip,png,webp,svg,json,webmanifest}'],
+      // The status catalogue and pictures are the pictures' server's, not the package's.
+      globIgnores: ['status/**'],
+      // The Bible archive is the largest file of the package.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Hashed names need no revision of their own.
+      dontCacheBustURLsMatching: /^assets\//,
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/status\//, /\/api\//, /\.(?!html$)[a-z0-9]+$/i],
+      runtimeCaching: [
+        {
+          urlPattern: statusPicturePattern(statusPictureBases()),
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: 'status-pictures',
+            expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+  })];
+}
+
 export default defineConfig({
   base: './',
+  // Unknown paths answer 404 rather than the document.
+  appType: 'mpa',
   define: { __BIBLE_ARCHIVE_MARK__: JSON.stringify(bibleArchiveMark()) },
-  plugins: [serverAddressesCsp(), preloadReadingFont()],
+  plugins: [serverAddressesCsp(), preloadReadingFont(), packageWorker()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,

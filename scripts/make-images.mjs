@@ -9,6 +9,8 @@
 //   images/bible_page/share_bg/icon/0.webp … 39.webp their thumbnails (96x96)
 //   images/babynames/bg.webp, images/babynames/tile.webp (the tiles keep transparent corners)
 //   images/icons/*.svg                              screen icons (fixed fills, usable as <img>)
+//   images/app/icon-192.png, icon-512.png            the installed app's icon (the Bible badge)
+//   images/app/maskable-512.png                      the same on a full square, its glyph in the safe circle
 //
 // The output is deterministic: every shape comes from the picture's number
 // through a seeded generator, no system font is used (the digits are drawn as
@@ -76,6 +78,15 @@ export async function writeWebp(relPath, svg, quality, keepAlpha = false) {
   const image = sharp(Buffer.from(svg));
   if (!keepAlpha) image.flatten({ background: '#ffffff' });
   const buf = await image.webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+  writeFileSync(file, buf);
+  return buf.length;
+}
+
+/** Renders the SVG and writes it as PNG (the form every home screen takes for an app icon). */
+async function writePng(relPath, svg) {
+  const file = resolve(root, relPath);
+  mkdirSync(dirname(file), { recursive: true });
+  const buf = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, adaptiveFiltering: false, palette: false }).toBuffer();
   writeFileSync(file, buf);
   return buf.length;
 }
@@ -467,6 +478,27 @@ function badgeSvg(color, glyph) {
   return svgDoc(96, 96, 96, 96, `<circle cx="48" cy="48" r="46" fill="${color}"/><circle cx="48" cy="48" r="46" fill="url(#s)"/><defs><radialGradient id="s" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>${glyph}`);
 }
 
+// ---------------------------------------------------------------- app icons
+
+/** Sizes of the installed app's icon. */
+const APP_ICON_SIZES = [192, 512];
+
+/** The app icon: the home menu's Bible badge, drawn at `size` px. */
+function appIconSvg(size) {
+  const [color, glyph] = BADGES['home-bible'];
+  return badgeSvg(color, glyph).replace('width="96" height="96"', `width="${size}" height="${size}"`);
+}
+
+/**
+ * The maskable icon: the badge's colour fills the whole square (a home screen
+ * cuts its own shape out of it) and the glyph stands inside the middle 80 %
+ * circle that every mask keeps.
+ */
+function maskableIconSvg(size) {
+  const [color, glyph] = BADGES['home-bible'];
+  return svgDoc(96, 96, size, size, `<rect width="96" height="96" fill="${color}"/><g transform="translate(48 48) scale(0.78) translate(-48 -48)">${glyph}</g>`);
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -498,6 +530,9 @@ async function main() {
   for (const [name, [color, glyph]] of Object.entries(BADGES)) {
     add('icons', writeSvg(`images/icons/${name}.svg`, badgeSvg(color, glyph)));
   }
+
+  for (const size of APP_ICON_SIZES) add('app', await writePng(`images/app/icon-${size}.png`, appIconSvg(size)));
+  add('app', await writePng('images/app/maskable-512.png', maskableIconSvg(512)));
 
   let total = 0;
   for (const [group, { files, bytes }] of Object.entries(sizes)) {

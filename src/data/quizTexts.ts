@@ -42,4 +42,6 @@ export const QUIZ_CHART_TEXTS = {
   unanswered: 'ഉത്തരമില്ല',
   tooltip: '{label}: {value}%',
   label: '{value}%',
+  /** The pie could not be drawn; the figures follow as text. */
+  notDrawn: 'ചാർട്ട് വരയ്ക്കാനായില്ല. ഫലം:',
 } as const;

@@ -10,7 +10,11 @@ const TEXTS = {
   copyFailed: 'ഈ ബ്രൗസറിൽ പകർത്താനായില്ല',
   copyPictureFailed: 'ഈ ബ്രൗസറിൽ ചിത്രം പകർത്താനായില്ല; ഡൗൺലോഡ് ചെയ്യുക',
   fileFailed: 'പങ്കിടാനുള്ള ഫയൽ വായിക്കാനായില്ല',
+  fileUnreachable: 'ഇന്റർനെറ്റ് ബന്ധം ഇല്ലാത്തതിനാൽ പങ്കിടാനുള്ള ചിത്രം ലഭിച്ചില്ല',
 };
+
+/** A file that the network could not bring (no connection, the server out of reach), as against one the server refused. */
+class Unreachable extends Error {}
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/webp': 'webp', 'image/jpeg': 'jpg' };
 
@@ -159,7 +163,9 @@ export function createBrowserShareSheet(deps: { clipboard: Clipboard; files: Fil
   async function fileOf(location: string, name: string, type?: string): Promise<File> {
     let blob: Blob;
     if (/^(data|https?|blob):/i.test(location) || !location.includes('://')) {
-      const res = await fetch(new URL(location, doc.baseURI));
+      const res = await fetch(new URL(location, doc.baseURI)).catch((e: unknown) => {
+        throw new Unreachable(String((e as Error)?.message ?? e));
+      });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       blob = await res.blob();
     } else {
@@ -177,7 +183,7 @@ export function createBrowserShareSheet(deps: { clipboard: Clipboard; files: Fil
     openPanel(offer, dataUrl);
   }
 
-  const failed = (subject: string) => openPanel({ subject, text: TEXTS.fileFailed });
+  const failed = (subject: string, e: unknown) => openPanel({ subject, text: e instanceof Unreachable ? TEXTS.fileUnreachable : TEXTS.fileFailed });
 
   return {
     share({ message, subject, file, link }: ShareRequest) {
@@ -189,13 +195,13 @@ export function createBrowserShareSheet(deps: { clipboard: Clipboard; files: Fil
       }
       fileOf(file, 'malayalam-bible').then(
         (f) => offer({ subject: title, text, file: f }, file.startsWith('data:image/') ? file : undefined),
-        () => failed(title),
+        (e: unknown) => failed(title, e),
       );
     },
     shareFile(location, fileName, contentType) {
       fileOf(location, fileName, contentType).then(
         (f) => offer({ subject: '', text: '', file: f }),
-        () => failed(''),
+        (e: unknown) => failed('', e),
       );
     },
   };

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { PieChart } from '../platform/chart';
+import { formatPoint, type PieChart } from '../platform/chart';
 import { QUIZ_CHART_TEXTS, QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { OPTION_SEPARATOR, type QuizQuestion } from './storyData';
@@ -115,17 +115,28 @@ export function resultPie(right: number, wrong: number, unanswered: number): Pie
 /** The result screen's chart box. */
 const CHART_BOX = 'container';
 
-/** Draws the result pie into the chart box; a pie that cannot be drawn leaves the box empty and is logged. */
+/**
+ * Draws the result pie into the chart box. A pie that cannot be drawn (its
+ * library could not be fetched) is logged, and the box says so and gives
+ * the slices' figures as text; the next result asks for the library again.
+ */
 export function drawResultPie(right: number, wrong: number, unanswered: number): void {
   const box = byId(CHART_BOX);
   if (!box) return;
+  const pie = resultPie(right, wrong, unanswered);
+  box.classList.remove(CHART_FAILED_CLASS);
   platform()
-    .chart.drawPie(box, resultPie(right, wrong, unanswered))
+    .chart.drawPie(box, pie)
     .catch((e: unknown) => {
-      box.replaceChildren();
       platform().log.line(`result chart not drawn: ${String((e as Error)?.message ?? e)}`);
+      const figures = pie.points.map((p) => `<li>${escapeHtml(formatPoint(pie.tooltipFormat, p, pie.seriesName))}</li>`).join('');
+      box.classList.add(CHART_FAILED_CLASS);
+      setMarkup(CHART_BOX, `<p class="quizChartNote" role="status">${escapeHtml(QUIZ_CHART_TEXTS.notDrawn)}</p><ul class="quizChartFigures">${figures}</ul>`);
     });
 }
+
+/** The chart box's class while it holds the figures in place of the pie. */
+const CHART_FAILED_CLASS = 'quizChartFailed';
 
 /** The result screen's answers, score line and its two controls' taps. */
 export function fillResultScreen(

@@ -4,7 +4,7 @@ import { STATUS_TEXTS } from '../data/statusTexts';
 import { registerActions } from '../shell/actions';
 import { backButtonPress, setBackRule } from '../shell/back';
 import { _storeid } from '../shell/constants';
-import { byId, escapeHtml, setMarkup } from '../shell/dom';
+import { byId, escapeHtml, hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
@@ -30,6 +30,19 @@ const NUMBER_SEPARATOR = '.';
 const STATUS_SCREEN = SCREEN.statusPictures;
 const STATUS_POPUP = 'statusPopup';
 const POPUP_PICTURE = 'statusPopupImage';
+/** The popup's line that stands in for a picture that could not be loaded. */
+const POPUP_MISSING = 'statusPopupMissing';
+/** The screen's line that says some thumbnails could not be loaded. */
+const THUMBS_MISSING = 'statusThumbsMissing';
+/** The class of a thumbnail whose picture could not be loaded: it shows a placeholder. */
+const THUMB_MISSING_CLASS = 'statusThumbMissing';
+
+/**
+ * The most pictures one list of a catalogue may hold. A catalogue that lists
+ * more is refused like a broken one: the screen would only page through a
+ * list that no one can look through, and building it would hold the app up.
+ */
+export const MAX_STATUS_PICTURES = 2000;
 
 /** Thumbnails on one page of a list. */
 export const _perPage = 10;
@@ -64,7 +77,7 @@ export function readCatalog(data: unknown): StatusCatalog | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
   const lists = [record[LIST_MEMBERS[1]], record[LIST_MEMBERS[2]]];
-  if (!lists.every((l) => Array.isArray(l) && l.every(isPictureNumber))) return null;
+  if (!lists.every((l) => Array.isArray(l) && l.length <= MAX_STATUS_PICTURES && l.every(isPictureNumber))) return null;
   const ext = record[EXTENSION_MEMBER];
   if (!isExtension(ext)) return null;
   return { verses: [...(lists[0] as number[])], greetings: [...(lists[1] as number[])], ext };
@@ -87,6 +100,9 @@ export function initStatusPictures(): void {
   _statusThemes = [];
   _isFirstTimeStatusPrev = 1;
   requesting = false;
+  // Error events do not bubble: each list's grid hears its pictures' in the capture phase.
+  for (const list of [1, 2] as const) byId(ids(list).thumbs)?.addEventListener('error', thumbnailFailed, true);
+  byId(POPUP_PICTURE)?.addEventListener('error', popupPictureFailed);
   setBackRule(STATUS_SCREEN, () => SCREEN.home);
   registerActions({
     appendStatusVerses: () => appendStatusVerses(),
@@ -159,6 +175,26 @@ function fillThumbnails(list: ListNumber, page: number): void {
       return `<button type="button" class="statusThumb" data-action="openShareStatus" data-list="${list}" data-number="${n}" data-ext="${escapeHtml(ext)}" data-press="btnScale" aria-label="${label}"><img src="${escapeHtml(thumbnailAddress(list, n, ext))}" alt="" width="180" height="320" loading="lazy"></button>`;
     });
   setMarkup(ids(list).thumbs, markup.join(''));
+  hideEl(THUMBS_MISSING);
+}
+
+/** A thumbnail that could not be loaded shows the placeholder, and the screen says that some pictures are missing. */
+function thumbnailFailed(event: Event): void {
+  const img = event.target;
+  if (!(img instanceof HTMLImageElement)) return;
+  img.closest('.statusThumb')?.classList.add(THUMB_MISSING_CLASS);
+  img.hidden = true;
+  setText(THUMBS_MISSING, STATUS_TEXTS.someNotLoaded);
+  showEl(THUMBS_MISSING);
+}
+
+/** The popup's picture could not be loaded: a line says so in its place. */
+function popupPictureFailed(): void {
+  const image = byId<HTMLImageElement>(POPUP_PICTURE);
+  if (!image) return;
+  image.hidden = true;
+  setText(POPUP_MISSING, STATUS_TEXTS.pictureNotLoaded);
+  showEl(POPUP_MISSING);
 }
 
 /** Shows page `page` (from 0) of list `list`; `item` is the tapped pager item, absent when the code calls it. */
@@ -203,6 +239,8 @@ export function openShareStatus(list: number, number: number, ext: string): void
   if (!isPictureNumber(number) || !isExtension(ext)) return;
   const image = byId<HTMLImageElement>(POPUP_PICTURE);
   if (!image) return;
+  image.hidden = false;
+  hideEl(POPUP_MISSING);
   image.src = pictureAddress(list === 1 ? 1 : 2, number, ext);
   openPopup(STATUS_POPUP);
 }
@@ -212,5 +250,10 @@ export function shareStatusImage(): void {
   const link = StoreLinkTable(_storeid);
   const image = byId<HTMLImageElement>(POPUP_PICTURE);
   if (!image?.getAttribute('src')) return;
+  // A picture that did not load cannot be had for the share either: the connection is the likely cause.
+  if (image.hidden) {
+    showToast(STATUS_TEXTS.shareNotLoaded);
+    return;
+  }
   platform().share.share({ message: STATUS_TEXTS.shareMessage, subject: null, file: image.src, link });
 }

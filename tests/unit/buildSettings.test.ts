@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import config from '../../vite.config';
+import config, { cacheControlOf, statusPicturePattern } from '../../vite.config';
 
 const html = readFileSync(resolve(__dirname, '../../index.html'), 'utf8');
 const policyOf = (page: string) => /Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
@@ -48,5 +48,34 @@ describe('server addresses in the build settings', () => {
     ['an address that is not a web address', { VITE_INSTALL_REPORT_URL: 'javascript:alert(1)' }, /not a web address/],
   ])('%s stops the build', (_name, env, message) => {
     expect(() => policyWith(env)).toThrow(message);
+  });
+});
+
+describe('caching rules of the finished build', () => {
+  it.each([
+    ['/assets/index-Cf-jmJC1.js', 'public, max-age=31536000, immutable'],
+    ['/assets/noto-sans-malayalam-latin-400-normal-CPcGtHky.woff2?x=1', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/bible.zip', 'no-cache'],
+    ['/images/assets/not-hashed.webp', 'no-cache'],
+  ])('%s: %s', (path, rule) => {
+    expect(cacheControlOf(path)).toBe(rule);
+  });
+});
+
+describe('the status pictures that the worker keeps once seen', () => {
+  const origin = 'http://127.0.0.1:4173/app/';
+  it.each<[string[], string, boolean]>([
+    [['status/thumbs/', 'status/pictures/'], `${origin}status/thumbs/verses/3.webp`, true],
+    [['status/thumbs/', 'status/pictures/'], `${origin}status/pictures/greetings/12.png`, true],
+    [['status/thumbs/', 'status/pictures/'], `${origin}status/catalog.json?v=123`, false],
+    [['status/thumbs/', 'status/pictures/'], `${origin}images/stories/a.webp`, false],
+    [['https://pics.example/t/', 'https://pics.example/p/'], 'https://pics.example/p/verses/1.webp', true],
+    [['https://pics.example/t/', 'https://pics.example/p/'], 'https://other.example/https://pics.example/p/1.webp', false],
+    [['https://pics.example/t/', 'https://pics.example/p/'], 'https://pics.example/catalog.json', false],
+  ])('with the bases %j, %s: %s', (bases, url, kept) => {
+    expect(statusPicturePattern(bases).test(url)).toBe(kept);
   });
 });

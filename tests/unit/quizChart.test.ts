@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { formatPoint, pieLabelTexts, pieShares } from '../../src/platform/chart';
-import { PIE_COLOURS, resultPie } from '../../src/quiz/quizAnswers';
+import { PIE_COLOURS, drawResultPie, resultPie } from '../../src/quiz/quizAnswers';
+import { startApp } from '../../src/startup';
+import { loadDocument } from './helpers/document';
+import { createFakePlatform, settle } from './helpers/fakePlatform';
 import { QUIZ_CHART_TEXTS } from '../../src/data/quizTexts';
 
 describe('the result pie', () => {
@@ -36,5 +39,29 @@ describe('the result pie', () => {
   it('fills the tooltip format with the series, label and value', () => {
     const point = { label: 'ശരി', value: 60, color: '#000' };
     expect(formatPoint('{series} — {label}: {value}%', point, 'ഉത്തരങ്ങൾ')).toBe('ഉത്തരങ്ങൾ — ശരി: 60%');
+  });
+});
+
+describe('a result pie that cannot be drawn', () => {
+  it('says so in the chart box and gives the figures; the next result draws its pie again', async () => {
+    loadDocument();
+    const p = createFakePlatform();
+    startApp(p);
+    p.chartFails = true;
+    drawResultPie(60, 20, 20);
+    await settle();
+    const box = document.getElementById('container') as HTMLElement;
+    expect(box.querySelector('.quizChartNote')?.textContent).toBe(QUIZ_CHART_TEXTS.notDrawn);
+    expect([...box.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
+      `${QUIZ_CHART_TEXTS.right}: 60%`,
+      `${QUIZ_CHART_TEXTS.wrong}: 20%`,
+      `${QUIZ_CHART_TEXTS.unanswered}: 20%`,
+    ]);
+    expect(p.logLines.some((l) => l.startsWith('result chart not drawn'))).toBe(true);
+    p.chartFails = false;
+    drawResultPie(80, 20, 0);
+    await settle();
+    expect(p.charts.at(-1)?.container).toBe(box);
+    expect(box.classList.contains('quizChartFailed')).toBe(false);
   });
 });

@@ -62,6 +62,19 @@ describe('the browser share sheet without the Web Share API', () => {
     expect(el('sharePanelStatus').textContent).not.toBe('');
   });
 
+  it.each<[string, () => Promise<Response>, RegExp]>([
+    ['the network cannot bring it', () => Promise.reject(new TypeError('Failed to fetch')), /ഇന്റർനെറ്റ് ബന്ധം/],
+    ['the server refuses it', () => Promise.resolve(new Response('', { status: 404 })), /^പങ്കിടാനുള്ള ഫയൽ വായിക്കാനായില്ല$/],
+  ])('a picture that %s: the panel says why, with no picture', async (_name, reply, text) => {
+    const fetchStub = vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
+    sheet.share({ message: 'm', file: 'status/pictures/verses/1.webp' });
+    await settle();
+    fetchStub.mockRestore();
+    expect(panelShown()).toBe(true);
+    expect(el('sharePanelText').textContent).toMatch(text);
+    expect(el('sharePanelImage').hidden).toBe(true);
+  });
+
   it('a tap beside the panel closes it; a tap on it does not', async () => {
     sheet.share({ message: 'x' });
     await settle();

@@ -5,7 +5,7 @@ import { startApp } from '../../src/startup';
 import { STATUS_TEXTS } from '../../src/data/statusTexts';
 import { StoreLinkTable } from '../../src/sharing/appShare';
 import { _opendPopupCount } from '../../src/shell/popups';
-import { _isFirstTimeStatusPrev, movePage, openShareStatus, shareStatusImage, showStatus } from '../../src/sharing/statusPictures';
+import { MAX_STATUS_PICTURES, _isFirstTimeStatusPrev, movePage, openShareStatus, shareStatusImage, showStatus } from '../../src/sharing/statusPictures';
 
 let p: FakePlatform;
 const el = (id: string) => document.getElementById(id) as HTMLElement;
@@ -176,6 +176,7 @@ describe('a catalogue that fails or cannot be trusted', () => {
     ['a path in the extension', { data: { verses: [1], greetings: [1], ext: '../../x' } }],
     ['no extension', { data: { verses: [1], greetings: [1] } }],
     ['no picture in either list', { data: { verses: [], greetings: [], ext: 'webp' } }],
+    ['a list longer than a list may be', { data: { ...catalog(MAX_STATUS_PICTURES + 1, 1) } }],
   ])('%s: the spinner stops, the toast shows, the screen stays shut, and the next opening asks again', async (_name, reply) => {
     p.jsonReply = () => reply;
     await open();
@@ -191,6 +192,19 @@ describe('a catalogue that fails or cannot be trusted', () => {
     expect(visiblePage()).toBe('page35');
     expect(pagerItems(1)).toHaveLength(2);
     expect(p.toasts).toHaveLength(1);
+  });
+
+  it('a catalogue of a million pictures is refused with the toast within a second; one at the limit opens', async () => {
+    serve({ verses: numbers(1_000_000, 1), greetings: [1], ext: 'webp' });
+    const t0 = performance.now();
+    await open();
+    expect(performance.now() - t0).toBeLessThan(1000);
+    expect(p.toasts).toEqual([STATUS_TEXTS.loadFailed]);
+    expect(visiblePage()).toBe('page1');
+    serve(catalog(MAX_STATUS_PICTURES, 1));
+    await open();
+    expect(visiblePage()).toBe('page35');
+    expect(pagerItems(1)).toHaveLength(MAX_STATUS_PICTURES / 10);
   });
 
   it.each<[string, number, string]>([
@@ -272,6 +286,36 @@ describe('the picture popup and its share', () => {
         link: StoreLinkTable(1),
       },
     ]);
+  });
+
+  it('a thumbnail that cannot be loaded shows the placeholder and the screen says so; the next page starts clear', async () => {
+    serve(catalog(25, 2));
+    await open();
+    expect(el('statusThumbsMissing').hidden).toBe(true);
+    const thumbs = el('statusThumbs1').querySelectorAll<HTMLElement>('.statusThumb');
+    thumbs[2].querySelector('img')!.dispatchEvent(new Event('error'));
+    expect([...thumbs].map((t) => t.classList.contains('statusThumbMissing'))).toEqual([false, false, true, ...Array(7).fill(false)]);
+    expect(thumbs[2].querySelector('img')!.hidden).toBe(true);
+    expect([el('statusThumbsMissing').hidden, el('statusThumbsMissing').textContent]).toEqual([false, STATUS_TEXTS.someNotLoaded]);
+    tapPage(1, 1);
+    expect(el('statusThumbsMissing').hidden).toBe(true);
+  });
+
+  it('a picture that cannot be loaded: the popup says so in its place, and its share says the connection is the cause', async () => {
+    serve(catalog(2, 2));
+    await open();
+    el('statusThumbs1').querySelectorAll<HTMLElement>('.statusThumb')[0].click();
+    el('statusPopupImage').dispatchEvent(new Event('error'));
+    expect([el('statusPopupImage').hidden, el('statusPopupMissing').hidden, el('statusPopupMissing').textContent]).toEqual([true, false, STATUS_TEXTS.pictureNotLoaded]);
+    tap('[data-action="shareStatusImage"]');
+    expect(p.shares).toEqual([]);
+    expect(p.toasts).toEqual([STATUS_TEXTS.shareNotLoaded]);
+    // The next picture is shown again, and shares.
+    back();
+    el('statusThumbs1').querySelectorAll<HTMLElement>('.statusThumb')[1].click();
+    expect([el('statusPopupImage').hidden, el('statusPopupMissing').hidden]).toEqual([false, true]);
+    tap('[data-action="shareStatusImage"]');
+    expect(p.shares).toHaveLength(1);
   });
 
   it('share with no picture in the popup sends nothing', () => {
