@@ -8,6 +8,7 @@ export const title = 'Home menu';
 
 export async function run(browser, url) {
   const home = [];
+  const started = [];
   const blank = [];
   // Both times are read in the page, from the start of its navigation.
   for (let i = 0; i < 9; i++) {
@@ -17,10 +18,12 @@ export async function run(browser, url) {
     await page.goto(url);
     await waitForHome(page);
     home.push(await page.evaluate(() => performance.getEntriesByName('home-captions-written')[0].startTime));
+    started.push(await page.evaluate(() => performance.getEntriesByName('app-started')[0].startTime));
     await context.close();
   }
   // The first run warms the server's file cache; it is left out.
   report('navigation to home captions written (in page)', median(home.slice(1)), median(blank.slice(1)), 'ms', 3);
+  report('navigation to the start sequence done (lock held)', median(started.slice(1)), median(blank.slice(1)), 'ms');
   // What the page loads at start: the scripts index.html names and their static imports.
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const seen = new Set();

@@ -69,7 +69,9 @@ export function report(name, value, baseline, unit = 'ms', aim) {
   return ratio;
 }
 
-export const waitForHome = (page) => page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '');
+/** The home's captions written and the start sequence run (the captions come first, before the one-tab lock). */
+export const waitForHome = (page) =>
+  page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '' && !!window.appDiagnostics?.started());
 export const waitForRows = (page) => page.waitForFunction(() => (window.appDiagnostics?.rowCount() ?? 0) > 0, undefined, { timeout: 60000 });
 
 /**

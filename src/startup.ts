@@ -7,7 +7,7 @@ import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
-import { reportUnreadableData, resetStoredState } from './shell/stored';
+import { keepUserData, reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
 import { initFavoriteVerses } from './reader/favorites';
 import { initReader, initStatusVerses } from './reader/verses';
@@ -95,4 +95,6 @@ export function startApp(p: Platform): void {
   bindPressedStates();
   initFitText();
   reportUnreadableData();
+  keepUserData();
+  performance.mark?.('app-started');
 }

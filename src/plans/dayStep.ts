@@ -34,14 +34,10 @@ import {
   _selectedPlanPage,
   FIXED_PLAN_DAYS,
   isPlanKind,
-  setLastReadDate,
-  setLastversesToRead,
-  setPlanDayCount,
-  setPlanFinishedVerses,
-  setPlanMissedDates,
-  setPlanStartVerses,
-  setPlanTotalMissedDays,
+  PlanUnsetMarker,
+  savePlanValues,
   type PlanKind,
+  type PlanValues,
 } from './planState';
 import { selectEntryRows } from './readingTableEntry';
 import { SCREEN } from '../shell/screenIds';
@@ -106,7 +102,8 @@ export function openPlanVersesPage1(): void {
   }
   const days = planDays(kind);
   const today = todayText();
-  if (_lastReadDate !== today && !planFinished(kind)) PlanDayAdvance(kind, days, today, rows);
+  // A day step that the store refuses is said, and the plan's day stays as stored.
+  if (dayHasPassed(today) && !planFinished(kind)) PlanDayAdvance(kind, days, today, rows);
 
   const markup = portionMarkup(portionRows(kind, rows));
   setMarkup(kind === 'ownplan' ? 'planverse2' : 'planVerse', markup);
@@ -142,8 +139,22 @@ function waitForRows(): void {
   });
 }
 
-/** Advances the plan by one day to `today`. */
-export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows: VerseRow[]): void {
+/**
+ * Whether a day has passed since the last step: always before the first one
+ * (or when the stored date cannot be read), and otherwise only on a later
+ * local date. The same date, or an earlier one (the clock set back, or a
+ * time zone where it is still the day before), steps nothing.
+ */
+function dayHasPassed(today: string): boolean {
+  if (_lastReadDate === PlanUnsetMarker) return true;
+  const last = parseDateText(_lastReadDate);
+  const now = parseDateText(today);
+  return !last || !now || compareDates(now, last) > 0;
+}
+
+/** Advances the plan by one day to `today`, every changed value stored as one change; false when the store refused it. */
+export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows: VerseRow[]): boolean {
+  const step: Partial<PlanValues> = {};
   const last = parseDateText(_lastReadDate);
   const now = parseDateText(today);
   if (last && now && kind !== 'ownplan') {
@@ -151,22 +162,23 @@ export function PlanDayAdvance(kind: PlanKind, days: number, today: string, rows
     const earliest = addDays(now, -(days + 1));
     const missed = datesBetween(compareDates(last, earliest) < 0 ? earliest : last, now);
     if (missed.length > 0) {
-      setPlanTotalMissedDays(_planTotalMissedDays + missed.length);
-      setPlanMissedDates([..._json_planMissedDates, ...missed]);
+      step.missedDayCount = _planTotalMissedDays + missed.length;
+      step.missedDates = [..._json_planMissedDates, ...missed];
     }
   }
   const day = _planDayCount + 1;
-  setPlanDayCount(day);
-  setLastReadDate(today);
+  step.dayCount = day;
+  step.lastReadDate = today;
   if (kind === 'oneyear') {
     const entry = oneYearEntry(day);
-    setPlanFinishedVerses(_planFinishedVerses + (entry === undefined ? 0 : selectEntryRows(entry, rows).length));
-    return;
+    step.finishedVerses = _planFinishedVerses + (entry === undefined ? 0 : selectEntryRows(entry, rows).length);
+  } else {
+    const count = PlanEvenSplit(day, days);
+    step.startVerses = _planStartVerses + _lastversesToRead;
+    step.todayVerses = count;
+    step.finishedVerses = _planFinishedVerses + count;
   }
-  const count = PlanEvenSplit(day, days);
-  setPlanStartVerses(_planStartVerses + _lastversesToRead);
-  setLastversesToRead(count);
-  setPlanFinishedVerses(_planFinishedVerses + count);
+  return savePlanValues(step);
 }
 
 /** The row of verse id `id`: the id-th row when the rows are in id order, else found by its id cell. */
@@ -242,7 +254,7 @@ function planDateLabel(days: number): string {
 /** The labels of the day screen, then the screen itself. */
 function showDay(kind: PlanKind, days: number, today: string): void {
   // The last day has passed: the plan is over and offers its reset.
-  const finished = planFinished(kind) && _lastReadDate !== today;
+  const finished = planFinished(kind) && dayHasPassed(today);
   writeDayLabel();
   if (kind === 'ownplan') {
     setText('page26Lab1', `${PLAN_TEXTS.ownPlanLeadIn}${_planTotalOwnDays}${PLAN_TEXTS.ownPlanClosing}`);

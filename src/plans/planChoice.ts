@@ -16,9 +16,7 @@ import {
   _selectedPlanPage,
   clearPlanState,
   isPlanKind,
-  setPlanStartDate,
-  setPlanTotalOwnDays,
-  setSelectedPlanPage,
+  savePlanValues,
 } from './planState';
 import { SCREEN } from '../shell/screenIds';
 
@@ -44,8 +42,8 @@ export function initialPlanPage(): void {
 /** A plan menu button's action: records the kind and today as the start, then opens day 1 or the set-up. */
 export function planningPage(kind: string | undefined): void {
   if (!isPlanKind(kind)) return;
-  setPlanStartDate(todayText());
-  setSelectedPlanPage(kind);
+  // The kind and its start date are kept together or not at all.
+  if (!savePlanValues({ startDate: todayText(), kind })) return;
   if (kind === 'ownplan') showPage(SCREEN.planOwnSetup);
   else openPlanVersesPage();
 }
@@ -72,7 +70,11 @@ export function closeplanResetPopup(): void {
 
 /** Ends the running plan: every value back to no plan, then the plan menu. */
 export function resetPlanPage(): void {
-  clearPlanState();
+  // A reset that the store refuses is said; the plan runs on as stored, its day still shown.
+  if (!clearPlanState()) {
+    closeplanResetPopup();
+    return;
+  }
   pendingOwnDays = undefined;
   emptyEl('planOwnInput');
   hideEl('planOwnLabelPage');
@@ -148,7 +150,7 @@ export function onConfirmSavePlan(): void {
 /** The confirmation's answer: button 1 starts the own plan; anything else changes nothing. */
 export function onConfirmBackFromSaveResult(button: number): void {
   if (button !== 1 || pendingOwnDays === undefined || _selectedPlanPage !== 'ownplan') return;
-  setPlanTotalOwnDays(pendingOwnDays);
+  if (!savePlanValues({ ownDayCount: pendingOwnDays })) return;
   pendingOwnDays = undefined;
   openPlanVersesPage();
 }

@@ -1,7 +1,7 @@
 // The running reading plan: ten values, each kept here and written through to
 // its stored setting whenever it changes.
 
-import { inRange, keepAside, loadList, loadNumberWriteBack, loadOptional, loadText, saveListOrSay, saveOrSay } from '../shell/stored';
+import { inRange, keepAside, loadList, loadNumberWriteBack, loadOptional, loadText, saveTogetherOrSay } from '../shell/stored';
 import { VERSE_TOTAL } from './evenSplit';
 import { parseDateText } from './planDates';
 
@@ -85,69 +85,77 @@ export function loadPlanState(): void {
 function keepPlanInRange(): void {
   const days = planLength(_selectedPlanPage, _planTotalOwnDays);
   const day = inRange(_planDayCount, [0, days]);
-  if (day !== _planDayCount) setPlanDayCount(day);
+  if (day !== _planDayCount) savePlanValues({ dayCount: day });
   const missedMax = days * Math.max(1, day);
   const missed = inRange(_planTotalMissedDays, [0, missedMax]);
-  if (missed !== _planTotalMissedDays) setPlanTotalMissedDays(missed);
+  if (missed !== _planTotalMissedDays) savePlanValues({ missedDayCount: missed });
   if (_json_planMissedDates.length > missedMax) {
     keepAside(PLAN_KEYS.missedDates, JSON.stringify(_json_planMissedDates));
     setPlanMissedDates(_json_planMissedDates.slice(-missedMax));
   }
 }
 
-// Setters: each stores one value and, once stored, takes it. A value that
-// the store refuses is said and not taken, so the plan stays as stored.
-
-export function setSelectedPlanPage(kind: string): void {
-  if (saveOrSay(PLAN_KEYS.kind, kind)) _selectedPlanPage = kind;
+/** The ten values as one record, for a change of several of them. */
+export interface PlanValues {
+  kind: string;
+  startDate: string;
+  dayCount: number;
+  lastReadDate: string;
+  missedDates: string[];
+  finishedVerses: number;
+  startVerses: number;
+  missedDayCount: number;
+  todayVerses: number;
+  ownDayCount: number;
 }
 
-export function setPlanStartDate(date: string): void {
-  if (saveOrSay(PLAN_KEYS.startDate, date)) _planStartDate = date;
+/** Takes stored values into memory. */
+function take(values: Partial<PlanValues>): void {
+  if (values.kind !== undefined) _selectedPlanPage = values.kind;
+  if (values.startDate !== undefined) _planStartDate = values.startDate;
+  if (values.dayCount !== undefined) _planDayCount = values.dayCount;
+  if (values.lastReadDate !== undefined) _lastReadDate = values.lastReadDate;
+  if (values.missedDates !== undefined) _json_planMissedDates = values.missedDates;
+  if (values.finishedVerses !== undefined) _planFinishedVerses = values.finishedVerses;
+  if (values.startVerses !== undefined) _planStartVerses = values.startVerses;
+  if (values.missedDayCount !== undefined) _planTotalMissedDays = values.missedDayCount;
+  if (values.todayVerses !== undefined) _lastversesToRead = values.todayVerses;
+  if (values.ownDayCount !== undefined) _planTotalOwnDays = values.ownDayCount;
 }
 
-export function setPlanDayCount(n: number): void {
-  if (saveOrSay(PLAN_KEYS.dayCount, n)) _planDayCount = n;
+/**
+ * Stores the given values as one change and, once all are stored, takes
+ * them. When the store refuses any of them, the ones already written are
+ * written back, the refusal is said, nothing is taken and the answer is
+ * false: the plan stays as stored, whole.
+ */
+export function savePlanValues(values: Partial<PlanValues>): boolean {
+  const texts: Array<[string, string]> = [];
+  for (const [name, value] of Object.entries(values) as Array<[keyof PlanValues, PlanValues[keyof PlanValues]]>) {
+    texts.push([PLAN_KEYS[name], Array.isArray(value) ? JSON.stringify(value) : String(value)]);
+  }
+  if (!saveTogetherOrSay(texts)) return false;
+  take(values);
+  return true;
 }
 
-export function setLastReadDate(date: string): void {
-  if (saveOrSay(PLAN_KEYS.lastReadDate, date)) _lastReadDate = date;
+/** The missed dates, stored and then taken; a list that the store refuses is said and not taken. */
+export function setPlanMissedDates(missedDates: string[]): void {
+  savePlanValues({ missedDates });
 }
 
-export function setPlanMissedDates(list: string[]): void {
-  if (saveListOrSay(PLAN_KEYS.missedDates, list)) _json_planMissedDates = list;
-}
-
-export function setPlanFinishedVerses(n: number): void {
-  if (saveOrSay(PLAN_KEYS.finishedVerses, n)) _planFinishedVerses = n;
-}
-
-export function setPlanStartVerses(n: number): void {
-  if (saveOrSay(PLAN_KEYS.startVerses, n)) _planStartVerses = n;
-}
-
-export function setPlanTotalMissedDays(n: number): void {
-  if (saveOrSay(PLAN_KEYS.missedDayCount, n)) _planTotalMissedDays = n;
-}
-
-export function setLastversesToRead(n: number): void {
-  if (saveOrSay(PLAN_KEYS.todayVerses, n)) _lastversesToRead = n;
-}
-
-export function setPlanTotalOwnDays(n: number): void {
-  if (saveOrSay(PLAN_KEYS.ownDayCount, n)) _planTotalOwnDays = n;
-}
-
-/** Every value back to the no-plan state, all ten stored. */
-export function clearPlanState(): void {
-  setPlanDayCount(0);
-  setPlanFinishedVerses(0);
-  setPlanStartVerses(0);
-  setPlanTotalMissedDays(0);
-  setLastversesToRead(0);
-  setPlanTotalOwnDays(0);
-  setPlanMissedDates([]);
-  setSelectedPlanPage(PlanUnsetMarker);
-  setLastReadDate(PlanUnsetMarker);
-  setPlanStartDate(PlanUnsetMarker);
+/** Every value back to the no-plan state, all ten stored as one change; false when the store refused it. */
+export function clearPlanState(): boolean {
+  return savePlanValues({
+    dayCount: 0,
+    finishedVerses: 0,
+    startVerses: 0,
+    missedDayCount: 0,
+    todayVerses: 0,
+    ownDayCount: 0,
+    missedDates: [],
+    kind: PlanUnsetMarker,
+    lastReadDate: PlanUnsetMarker,
+    startDate: PlanUnsetMarker,
+  });
 }

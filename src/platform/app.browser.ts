@@ -1,4 +1,5 @@
 import type { AppShell, PlatformId } from './app';
+import { coveredByInstanceNotice } from './instance.browser';
 
 /**
  * The browser as the phone's shell.
@@ -22,8 +23,10 @@ export function createBrowserShell(platformId: PlatformId = 'extracting', win: W
   };
 
   const fireBack = () => backHandlers.forEach((h) => h());
-  // An open confirm dialog or reward film takes the back press itself, as a phone's does.
-  const modalOpen = () => !!(doc.getElementById('platformConfirm') || doc.getElementById('platformRewardVideo'));
+  // An open confirm dialog or reward film takes the back press itself, as a phone's does;
+  // a tab covered by the one-tab notice takes none.
+  const modalOpen = () =>
+    !!(doc.getElementById('platformConfirm') || doc.getElementById('platformRewardVideo')) || coveredByInstanceNotice(doc);
   const guardHistory = () => {
     if (!win.history.state || win.history.state.appGuard !== true) {
       win.history.replaceState({ appBase: true }, '');

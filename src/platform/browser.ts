@@ -16,6 +16,7 @@ import { REWARD_FILM } from '../data/wordGameTexts';
 import { createBrowserShareSheet } from './share.browser';
 import { createBrowserSpinner } from './spinner.browser';
 import { createBrowserStore } from './store.browser';
+import { createBrowserStorageKeeper } from './storageKeeper.browser';
 import { createBrowserStorePage } from './storePage.browser';
 import { createBrowserMessageBox, createBrowserToast } from './toast.browser';
 import { createBrowserZip } from './zip.browser';
@@ -32,10 +33,13 @@ export interface BrowserPlatformSettings {
 export function createBrowserPlatform({ packageId, platformId = 'extracting' }: BrowserPlatformSettings): Platform {
   const files = createBrowserFileSystem({ dataDirName: packageId });
   const clipboard = createBrowserClipboard();
+  // The tab that does not hold the app writes nothing and says nothing but its notice.
+  const instance = createBrowserInstance();
   return {
     shell: createBrowserShell(platformId),
-    store: createBrowserStore(),
-    toast: createBrowserToast(),
+    store: createBrowserStore(undefined, instance.holds),
+    storageKeeper: createBrowserStorageKeeper(),
+    toast: createBrowserToast(document, instance.holds),
     messageBox: createBrowserMessageBox(),
     spinner: createBrowserSpinner(),
     confirm: createBrowserConfirm(),
@@ -51,7 +55,7 @@ export function createBrowserPlatform({ packageId, platformId = 'extracting' }: 
     installReferrer: createBrowserInstallReferrer(),
     chart: createBrowserChartDrawer(),
     modal: createBrowserModalPopups(),
-    instance: createBrowserInstance(),
-    rewardVideo: createBrowserRewardVideo(REWARD_FILM),
+    instance,
+    rewardVideo: createBrowserRewardVideo(REWARD_FILM, document, instance.holds),
   };
 }

@@ -14,6 +14,7 @@ import type { RewardVideo } from './rewardVideo';
 import type { ShareSheet } from './share';
 import type { ModalPopups } from './modal';
 import type { KeyValueStore } from './store';
+import type { StorageKeeper } from './storageKeeper';
 import type { StorePage } from './storePage';
 import type { MessageBox, Toast } from './toast';
 import type { ZipExtractor } from './zip';
@@ -22,6 +23,7 @@ import type { ZipExtractor } from './zip';
 export interface Platform {
   shell: AppShell;
   store: KeyValueStore;
+  storageKeeper: StorageKeeper;
   toast: Toast;
   messageBox: MessageBox;
   spinner: Spinner;

@@ -6,4 +6,10 @@ export interface AppInstance {
    * page took over says that too, and taking it back starts it afresh.
    */
   hold(start: () => void): void;
+  /**
+   * Whether this page holds the app now: false before the hold is granted and
+   * after another page took the app over. The store writes, and the toast
+   * speaks, only while it is true.
+   */
+  holds(): boolean;
 }

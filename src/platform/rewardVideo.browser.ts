@@ -5,9 +5,11 @@ import type { RewardFilmOptions, RewardVideo } from './rewardVideo';
  * The reward film as an element of our own over the whole window: the
  * pictures of the film one after another with their captions and a countdown.
  * Loading fetches every picture; the reward is given only when the countdown
- * has run out, and the close control before then gives nothing.
+ * has run out, and the close control before then gives nothing. A film that
+ * ends while `rewards` answers false (a tab that no longer holds the app,
+ * which could keep no keys) ends as closed.
  */
-export function createBrowserRewardVideo(film: RewardFilmOptions, doc: Document = document): RewardVideo {
+export function createBrowserRewardVideo(film: RewardFilmOptions, doc: Document = document, rewards: () => boolean = () => true): RewardVideo {
   let loaded = false;
   let playing = false;
 
@@ -97,7 +99,7 @@ export function createBrowserRewardVideo(film: RewardFilmOptions, doc: Document 
         view?.removeEventListener('popstate', onBack);
         box.remove();
         playing = false;
-        if (watched) onRewarded();
+        if (watched && rewards()) onRewarded();
         onClosed();
       }
       close.addEventListener('click', () => finish(false));

@@ -1,7 +1,11 @@
 import type { KeyValueStore } from './store';
 
-/** localStorage; a refused read or write never throws into the app (nor does a browser that blocks the storage itself). */
-export function createBrowserStore(given?: Storage): KeyValueStore {
+/**
+ * localStorage; a refused read or write never throws into the app (nor does
+ * a browser that blocks the storage itself). While `writable` answers false
+ * (this tab does not hold the app) every write and removal is refused.
+ */
+export function createBrowserStore(given?: Storage, writable: () => boolean = () => true): KeyValueStore {
   const storage = () => given ?? window.localStorage;
   return {
     get(key) {
@@ -12,6 +16,7 @@ export function createBrowserStore(given?: Storage): KeyValueStore {
       }
     },
     set(key, value) {
+      if (!writable()) return false;
       try {
         storage().setItem(key, value);
         return true;
@@ -20,6 +25,7 @@ export function createBrowserStore(given?: Storage): KeyValueStore {
       }
     },
     remove(key) {
+      if (!writable()) return;
       try {
         storage().removeItem(key);
       } catch {

@@ -1,10 +1,15 @@
 import type { MessageBox, Toast } from './toast';
 
-/** A toast element of our own, styled like a phone's toast; one at a time. */
-export function createBrowserToast(doc: Document = document): Toast {
+/**
+ * A toast element of our own, styled like a phone's toast; one at a time.
+ * While `speaks` answers false (a tab that does not hold the app, whose
+ * notice says where the app is) nothing is shown.
+ */
+export function createBrowserToast(doc: Document = document, speaks: () => boolean = () => true): Toast {
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     show({ message, duration, position, offsetY }) {
+      if (!speaks()) return;
       let el = doc.getElementById('platformToast');
       if (!el) {
         el = doc.createElement('div');

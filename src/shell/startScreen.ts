@@ -20,12 +20,25 @@ export let _dayLanTrans = '';
 export let _dailyreadingText = '';
 export let _noNoteSavedTran = '';
 
+/** The first writing of the captions is marked for the benchmarks. */
+let captionsMarked = false;
+
 export function resetDisplayTexts(): void {
   _twoMonth = _oneYear = _twoYear = _threeYear = _ownPlan = _dayLanTrans = _dailyreadingText = _noNoteSavedTran = '';
 }
 
 /** The page-load handler: captions, plan names, version label and the start counter. */
 export function fillStartScreen(): void {
+  writeStartTexts();
+  stepLaunchCount();
+}
+
+/**
+ * The display texts and every fixed caption: the home's and those of the
+ * other screens. It needs neither the store nor the one-tab lock, so the
+ * main module writes them first of all, and the page-load handler again.
+ */
+export function writeStartTexts(): void {
   _twoMonth = DISPLAY_TEXTS.twoMonth;
   _oneYear = DISPLAY_TEXTS.oneYear;
   _twoYear = DISPLAY_TEXTS.twoYear;
@@ -47,9 +60,8 @@ export function fillStartScreen(): void {
   setText('appVersion', _appVersion);
   setText('maleTab', MALE_TAB_TEXT);
   for (const [id, text] of FURTHER_CAPTIONS) setText(id, text);
-
-  stepLaunchCount();
-  performance.mark?.('home-captions-written');
+  if (!captionsMarked) performance.mark?.('home-captions-written');
+  captionsMarked = true;
 }
 
 /** The start counter runs 1, 2, ..., 11, then 1 again. */

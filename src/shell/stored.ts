@@ -7,7 +7,7 @@ import { showToast } from './feedback';
 // change through `saveSetting`/`saveList` and never reads the store again.
 //
 // A stored value that cannot be read (a list that is not JSON, a number
-// without digits, entries of a list that are not entries) is kept aside under
+// without digits, "" or "null" included, entries of a list that are not entries) is kept aside under
 // a key of its own before anything is written over it, and the app says once
 // that some saved data could not be read. When even that copy is refused,
 // the key is not written for the rest of the run, so the value survives.
@@ -16,6 +16,13 @@ import { showToast } from './feedback';
 
 /** Keys whose unreadable value could not be kept aside: never written this run. */
 const heldKeys = new Set<string>();
+/**
+ * The user's own data, which the browser is asked to keep once the store
+ * holds any of it: notes, favourites and a chosen plan (its start date).
+ */
+const KEPT_KEYS = ['verseNoteList', 'favoriteVerseList', 'favoriteStoryList', 'favoriteSongList', 'planStartDate'];
+/** Whether this run asked the browser to keep the storage. */
+let keepAsked = false;
 /** Whether this start found a value it could not read. */
 let unreadableFound = false;
 /** When the refusal toast was last shown: one toast for the writes of one change. */
@@ -27,6 +34,7 @@ const ASIDE_SLOTS = 20;
 
 /** Start-up: nothing found unreadable, nothing held, yet. */
 export function resetStoredState(): void {
+  keepAsked = false;
   heldKeys.clear();
   unreadableFound = false;
   saidNotStoredAt = -Infinity;
@@ -47,6 +55,19 @@ export function keepAside(key: string, text: string): void {
   heldKeys.add(key);
 }
 
+/**
+ * Asks the browser, once a run, to keep the storage, when the store holds
+ * the user's own data: at the start that finds it, or at its first write.
+ * The answer changes nothing: a refused or missing keep leaves the app as it is.
+ */
+export function keepUserData(): void {
+  if (keepAsked) return;
+  const { store, storageKeeper } = platform();
+  if (!KEPT_KEYS.some((k) => store.get(k) !== null)) return;
+  keepAsked = true;
+  void storageKeeper.keep();
+}
+
 /** At the end of the start sequence: says once when a stored value could not be read. */
 export function reportUnreadableData(): void {
   if (unreadableFound) showToast(STORAGE_TEXTS.unreadableKeptAside);
@@ -65,24 +86,33 @@ export function inRange(n: number, [min, max]: readonly [number, number]): numbe
   return Math.min(max, Math.max(min, n));
 }
 
-/** Reads a whole number from its leading digits (after an optional sign), or NaN. */
+/**
+ * Reads a whole number from its leading digits (after an optional sign), or
+ * NaN; a run of digits too long for a safe number reads as the largest one.
+ */
 export function wholeNumber(text: string | number | null | undefined): number {
   if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : NaN;
   if (text == null) return NaN;
   const m = /^\s*([+-]?\d+)/.exec(text);
-  return m ? Number.parseInt(m[1], 10) : NaN;
+  return m ? inRange(Number.parseInt(m[1], 10), [-Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER]) : NaN;
 }
 
 /** Writes a setting; false when the store refused it (the app runs on). */
 export function saveSetting(key: string, value: string | number): boolean {
   if (heldKeys.has(key)) return false;
-  return platform().store.set(key, String(value));
+  return written(key, platform().store.set(key, String(value)));
 }
 
 /** Writes a list as JSON text; false when the store refused it. */
 export function saveList(key: string, list: unknown[]): boolean {
   if (heldKeys.has(key)) return false;
-  return platform().store.set(key, JSON.stringify(list));
+  return written(key, platform().store.set(key, JSON.stringify(list)));
+}
+
+/** After a write: the first stored piece of the user's own data asks for the storage to be kept. */
+function written(key: string, stored: boolean): boolean {
+  if (stored && !keepAsked && KEPT_KEYS.includes(key)) keepUserData();
+  return stored;
 }
 
 /** Writes a setting and says so when the store refused it; true when stored. */
@@ -99,6 +129,34 @@ export function saveListOrSay(key: string, list: unknown[]): boolean {
   return ok;
 }
 
+/**
+ * Writes several settings as one change: all of them or none. The writes
+ * that free room go first. When the store refuses one, the keys already
+ * written are written back to what they held (forgotten where they were
+ * absent; the shrinking write-backs first, so that a full store takes them),
+ * and the refusal is said. True when every one was stored.
+ */
+export function saveTogetherOrSay(values: ReadonlyArray<readonly [string, string]>): boolean {
+  const { store } = platform();
+  const growth = (key: string, text: string | null) => (text?.length ?? -key.length) - (store.get(key)?.length ?? -key.length);
+  const writes = values.map(([key, text]) => ({ key, text, before: store.get(key) }));
+  writes.sort((a, b) => growth(a.key, a.text) - growth(b.key, b.text));
+  const written: typeof writes = [];
+  for (const w of writes) {
+    if (!saveSetting(w.key, w.text)) {
+      written.sort((a, b) => growth(a.key, a.before) - growth(b.key, b.before));
+      for (const back of written) {
+        if (back.before === null) store.remove(back.key);
+        else store.set(back.key, back.before);
+      }
+      sayNotStored();
+      return false;
+    }
+    written.push(w);
+  }
+  return true;
+}
+
 /** Text with default: the default is written at once when absent. */
 export function loadText(key: string, fallback: string): string {
   const v = platform().store.get(key);
@@ -110,9 +168,24 @@ export function loadText(key: string, fallback: string): string {
 }
 
 /**
+ * A stored number: its text read as a whole number and brought into `range`;
+ * text without digits gives the fallback and is kept aside first. A number
+ * that is read but out of range (negative, a fraction, too large) is only
+ * brought into range: nothing of it is lost that a copy would keep.
+ */
+function readNumber(key: string, v: string, fallback: number, range?: readonly [number, number]): number {
+  const n = wholeNumber(v);
+  if (Number.isNaN(n)) {
+    keepAside(key, v);
+    return fallback;
+  }
+  return range ? inRange(n, range) : n;
+}
+
+/**
  * Whole number with default: the default is written at once when absent;
- * text without digits reads as the default; a number outside `range` is
- * brought into it.
+ * text without digits reads as the default (kept aside first); a number
+ * outside `range` is brought into it.
  */
 export function loadNumber(key: string, fallback: number, range?: readonly [number, number]): number {
   const v = platform().store.get(key);
@@ -120,9 +193,7 @@ export function loadNumber(key: string, fallback: number, range?: readonly [numb
     saveSetting(key, fallback);
     return fallback;
   }
-  const n = wholeNumber(v);
-  if (Number.isNaN(n)) return fallback;
-  return range ? inRange(n, range) : n;
+  return readNumber(key, v, fallback, range);
 }
 
 /**
@@ -131,17 +202,15 @@ export function loadNumber(key: string, fallback: number, range?: readonly [numb
  */
 export function loadNumberWriteBack(key: string, range?: readonly [number, number]): number {
   const v = platform().store.get(key);
-  const n = wholeNumber(v);
-  if (v !== null && Number.isNaN(n)) keepAside(key, v);
-  const value = Number.isNaN(n) ? 0 : range ? inRange(n, range) : n;
+  const value = v === null ? 0 : readNumber(key, v, 0, range);
   saveSetting(key, value);
   return value;
 }
 
-/** Whole number whose default is not written. */
-export function loadNumberNoWrite(key: string, fallback: number): number {
-  const n = wholeNumber(platform().store.get(key));
-  return Number.isNaN(n) ? fallback : n;
+/** Whole number whose default is not written; text without digits gives the default and is kept aside first. */
+export function loadNumberNoWrite(key: string, fallback: number, range?: readonly [number, number]): number {
+  const v = platform().store.get(key);
+  return v === null ? fallback : readNumber(key, v, fallback, range);
 }
 
 /**

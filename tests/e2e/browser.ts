@@ -25,9 +25,14 @@ export async function openApp(browser: Browser, options: { path?: string } = {})
   return { context, page };
 }
 
-/** Waits until the home menu's captions are written (the page-load event has run). */
+/**
+ * Waits until the home menu's captions are written and the start sequence
+ * has run (they come first, before the one-tab lock; the taps are bound once it is held).
+ */
 export async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (document.getElementById('bible')?.textContent ?? '') !== '');
+  await page.waitForFunction(
+    () => (document.getElementById('bible')?.textContent ?? '') !== '' && !!(window as unknown as { appDiagnostics?: { started(): boolean } }).appDiagnostics?.started(),
+  );
 }
 
 /** Waits until the Bible rows are loaded. */

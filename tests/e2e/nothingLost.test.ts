@@ -123,8 +123,11 @@ describe('two tabs', () => {
     await second.goto(baseUrl());
     await second.waitForSelector('.platform-instance');
     expect(await notice(second)).toBe(STORAGE_TEXTS.openInOtherTab);
+    // The second tab shows the home's captions behind its notice, and stores nothing.
+    const stored = await first.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
     await second.waitForTimeout(300);
-    expect(await caption(second)).toBe('');
+    expect(await caption(second)).not.toBe('');
+    expect(await second.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(stored);
 
     await second.click('.platform-instance button');
     await waitForHome(second);

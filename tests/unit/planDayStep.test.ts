@@ -114,7 +114,6 @@ describe('the daily step of a two-month plan', () => {
     ['no leap day', local(2023, 2, 27), local(2023, 3, 1), ['2023-02-28'], '29-04-2023'],
     ['the year end', local(2024, 12, 31), local(2025, 1, 2), ['2025-01-01'], '02-03-2025'],
     ['consecutive dates', local(2024, 3, 1, 23), local(2024, 3, 2, 1), [], '30-04-2024'],
-    ['the clock set back', local(2024, 3, 1), local(2024, 2, 20), [], '30-04-2024'],
   ])('a gap across %s records the dates between and steps one day', (_name, first, next, missed, end) => {
     const p = startPlanApp(first);
     act('choosePlan', { plan: 'twomonths' });
@@ -126,6 +125,39 @@ describe('the daily step of a two-month plan', () => {
     expect(p.store.get('planMissedDateList')).toBe(missed.length ? JSON.stringify(missed) : null);
     expect(p.store.get('planLastReadDate')).toBe(dmy(next).split('-').reverse().join('-'));
     expect(shownDates()).toEqual([dmy(first), end]);
+  });
+
+  it.each([
+    // first opening, the opening when no day has passed
+    ['the clock set back six years', local(2030, 6, 1), local(2024, 6, 1)],
+    ['the clock set back a day', local(2024, 3, 1, 8), local(2024, 2, 29, 20)],
+    ['the same date, an hour earlier', local(2024, 3, 1, 8), local(2024, 3, 1, 7)],
+  ])('no day passed (%s): the plan stays on its day and records nothing', (_name, first, next) => {
+    const p = startPlanApp(first);
+    act('choosePlan', { plan: 'twomonths' });
+    const stored = new Map(p.store.data);
+    const portion = document.getElementById('planVerse')!.innerHTML;
+    act('back');
+    openPlanOn(next);
+    expect([visiblePage(), text('planDayDetail'), text('planVersesDetail')]).toEqual(['page24', '1/60', '519/31102']);
+    expect(document.getElementById('planVerse')!.innerHTML).toBe(portion);
+    expect(p.store.data).toEqual(stored);
+    // The next later date than the last reading is day 2, with no missed days for the years set back.
+    act('back');
+    openPlanOn(new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1, 9));
+    expect([text('planDayDetail'), p.store.get('planMissedDayCount'), p.store.get('planMissedDateList')]).toEqual(['2/60', '0', null]);
+  });
+
+  it('a last reading stored in a zone where it is already the next day: an opening on the day before here steps nothing', () => {
+    const p = startPlanApp(local(2024, 6, 1, 23), {
+      planKind: 'twomonths', planStartDate: '2024-06-01', planDayCount: '1', planLastReadDate: '2024-06-02',
+      planFinishedVerseCount: '519', planTodayVerseCount: '519',
+    });
+    const stored = new Map(p.store.data);
+    act('openPlan');
+    expect([text('planDayDetail'), p.store.data]).toEqual(['1/60', stored]);
+    openPlanOn(local(2024, 6, 3, 0, 30));
+    expect([text('planDayDetail'), p.store.get('planLastReadDate'), p.store.get('planMissedDayCount')]).toEqual(['2/60', '2024-06-03', '0']);
   });
 
   it('a later gap appends its dates to the end of the list and moves the end date further', () => {

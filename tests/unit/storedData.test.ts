@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from './helpers/app';
 import { useBibleText } from './helpers/bibleFixture';
-import { act, local, openPlanOn, startPlanApp, text, useFullBible } from './helpers/planApp';
+import { act, local, openPlanOn, startPlanApp, text, useFullBible, visiblePage } from './helpers/planApp';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { loadDocument } from './helpers/document';
 import { startApp } from '../../src/startup';
@@ -10,6 +10,7 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { isFavoriteVerse } from '../../src/reader/favorites';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
 import { darkModeSettings } from '../../src/shell/darkMode';
+import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
 import { _locNotesDetails, openSpecificNote } from '../../src/reader/notes';
 import {
   _json_planMissedDates,
@@ -137,6 +138,39 @@ describe('a stored value that cannot be read is kept aside before anything is wr
     expect(p.store.get(`${key}.unreadable`)).toBe(value);
   });
 
+  const long = 'x'.repeat(10000);
+  it.each([
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['null', 'null'],
+    ['NaN', 'NaN'],
+    ['{"__proto__":1}', '{"__proto__":1}'],
+    ['a 10,000-character text', long],
+  ])('a key balance stored as %s is kept aside and the balance starts at 50', (_case, stored) => {
+    start({ keyBalance: stored });
+    expect([_totalAvailableKey, p.store.get('keyBalance'), p.store.get('keyBalance.unreadable')]).toEqual([50, '50', stored]);
+    expect(p.toasts).toContain(STORAGE_TEXTS.unreadableKeptAside);
+  });
+
+  it.each([
+    ['boldFlag', 'yes'],
+    ['verseFontSize', 'large'],
+  ])('a display setting %s stored as %s is kept aside too', (key, stored) => {
+    start({ [key]: stored });
+    expect(p.store.get(`${key}.unreadable`)).toBe(stored);
+  });
+
+  it.each([
+    ['-8', '-8', 0],
+    ['1e308', '1e308', 1],
+    ['2.5', '2.5', 2],
+    ['10,000 digits', '9'.repeat(10000), Number.MAX_SAFE_INTEGER],
+  ])('a key balance stored as %s is read and brought into range, with no copy', (_case, stored, balance) => {
+    start({ keyBalance: stored });
+    expect([_totalAvailableKey, p.store.get('keyBalance'), p.store.get('keyBalance.unreadable')]).toEqual([balance, String(balance), null]);
+    expect(p.toasts).not.toContain(STORAGE_TEXTS.unreadableKeptAside);
+  });
+
   it('a second unreadable value finds a key of its own; the same one again adds nothing', () => {
     start({ favoriteVerseList: '[1', 'favoriteVerseList.unreadable': '[0' });
     expect(p.store.get('favoriteVerseList.unreadable.2')).toBe('[1');
@@ -202,5 +236,76 @@ describe('stored numbers are brought into their sound range when read', () => {
     expect(answer).toMatchObject({ installBeginTimestamp: expect.any(Number) });
     expect(JSON.parse(localStorage.getItem('platform.installReferrer') ?? 'null')).toMatchObject({ installBeginTimestamp: expect.any(Number) });
     localStorage.clear();
+  });
+});
+
+describe('a change of several stored values is kept whole or not at all', () => {
+  const planStored = () => Object.fromEntries([...p.store.data].filter(([k]) => k.startsWith('plan')));
+  const running = {
+    planKind: 'twomonths', planStartDate: '2024-01-01', planDayCount: '1', planLastReadDate: '2024-01-01',
+    planFinishedVerseCount: '519', planStartVerseCount: '0', planTodayVerseCount: '519',
+  };
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('the daily step, with the store full after %i writes', (n) => {
+    p = startPlanApp(local(2024, 1, 4), running);
+    useFullBible();
+    const before = planStored();
+    p.store.fillAfter = n;
+    act('openPlan');
+    const after = planStored();
+    const kept = after.planDayCount === '2';
+    // Either the whole step (the day, its date, its portion and the two missed days) or none of it.
+    if (kept) {
+      expect(after).toMatchObject({ planDayCount: '2', planLastReadDate: '2024-01-04', planStartVerseCount: '519', planFinishedVerseCount: '1038', planMissedDayCount: '2' });
+      expect(JSON.parse(after.planMissedDateList)).toEqual(['2024-01-02', '2024-01-03']);
+    } else expect(after).toEqual(before);
+    expect(p.toasts.includes(STORAGE_TEXTS.changeNotStored)).toBe(!kept);
+    // The screen shows the day that the store holds.
+    expect([text('planDayDetail'), _planDayCount, _planFinishedVerses]).toEqual(kept ? ['2/60', 2, 1038] : ['1/60', 1, 519]);
+    vi.useRealTimers();
+  });
+
+  it('the daily step is refused whole in a store that fills at once, and is kept once it has room', () => {
+    p = startPlanApp(local(2024, 1, 4), running);
+    useFullBible();
+    p.store.fillAfter = 0;
+    act('openPlan');
+    expect(p.store.get('planDayCount')).toBe('1');
+    p.store.fillAfter = undefined;
+    act('back');
+    act('openPlan');
+    expect([p.store.get('planDayCount'), p.store.get('planMissedDayCount')]).toEqual(['2', '2']);
+    vi.useRealTimers();
+  });
+
+  it.each([0, 1, 4, 9])('the reset frees more room than it takes: a store full after %i writes keeps it whole', (n) => {
+    p = startPlanApp(local(2024, 1, 1), running);
+    useFullBible();
+    act('openPlan');
+    p.store.fillAfter = n;
+    act('resetPlan');
+    expect(planStored()).toEqual({
+      planKind: 'none', planStartDate: 'none', planLastReadDate: 'none', planMissedDateList: '[]', planDayCount: '0', planFinishedVerseCount: '0',
+      planStartVerseCount: '0', planMissedDayCount: '0', planTodayVerseCount: '0', planOwnDayCount: '0',
+    });
+    expect(p.toasts).not.toContain(STORAGE_TEXTS.changeNotStored);
+    expect([_selectedPlanPage, visiblePage()]).toEqual(['none', 'page23']);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    'planKind', 'planStartDate', 'planDayCount', 'planLastReadDate', 'planMissedDateList',
+    'planFinishedVerseCount', 'planStartVerseCount', 'planMissedDayCount', 'planTodayVerseCount', 'planOwnDayCount',
+  ])('a reset whose write of %s is refused leaves every plan value as it was, the day on screen', (refused) => {
+    p = startPlanApp(local(2024, 1, 1), running);
+    useFullBible();
+    act('openPlan');
+    const before = planStored();
+    p.store.refuseKey = (key) => key === refused;
+    act('resetPlan');
+    expect(planStored()).toEqual(before);
+    expect(p.toasts).toContain(STORAGE_TEXTS.changeNotStored);
+    expect([_selectedPlanPage, visiblePage(), text('planDayDetail')]).toEqual(['twomonths', 'page24', '1/60']);
+    vi.useRealTimers();
   });
 });

@@ -12,6 +12,7 @@ import type { RenderSettings } from '../../../src/platform/renderer';
 import type { RewardVideoCallbacks } from '../../../src/platform/rewardVideo';
 import type { ShareRequest } from '../../../src/platform/share';
 import type { PieChart } from '../../../src/platform/chart';
+import type { KeepAnswer } from '../../../src/platform/storageKeeper';
 import { createBrowserModalPopups } from '../../../src/platform/modal.browser';
 
 /** An in-memory store that can be made to refuse writes (a full store). */
@@ -21,11 +22,31 @@ export class FakeStore {
   /** Refuses the writes of the keys it answers true for. */
   refuseKey: ((key: string) => boolean) | undefined;
   writes: Array<[string, string]> = [];
+  /**
+   * The number of writes after which the store is full, as a localStorage
+   * at its quota: from then on it refuses every write that would make it
+   * hold more than the most it has held, and takes those that do not.
+   */
+  fillAfter: number | undefined;
+  private capacity: number | undefined;
+  private peak = 0;
+  /** What the store holds, in characters of keys and values. */
+  size(data = this.data) {
+    let n = 0;
+    for (const [k, v] of data) n += k.length + v.length;
+    return n;
+  }
   get(key: string) {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   set(key: string, value: string) {
     if (this.refuseWrites || this.refuseKey?.(key)) return false;
+    if (this.fillAfter !== undefined) {
+      this.peak = Math.max(this.peak, this.size());
+      if (this.capacity === undefined && this.fillAfter <= 0) this.capacity = this.peak;
+      if (this.capacity !== undefined && this.size(new Map(this.data).set(key, value)) > this.capacity) return false;
+      this.fillAfter -= 1;
+    }
     this.data.set(key, value);
     this.writes.push([key, value]);
     return true;
@@ -110,6 +131,9 @@ export class FakeFiles implements FileSystem {
 
 export interface FakePlatform extends Platform {
   store: FakeStore;
+  /** What the storage keeper answers, and how often the app asked it. */
+  keepAnswer: KeepAnswer;
+  keepRequests: number;
   files: FakeFiles;
   toasts: string[];
   /** Messages of the document view's boxes; `messageBoxAnswer` answers its questions. */
@@ -171,6 +195,14 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const events: FakePlatform['events'] = { documentReady: [], pageLoad: [], deviceReady: [], back: [] };
   const p: FakePlatform = {
     store,
+    keepAnswer: 'refused',
+    keepRequests: 0,
+    storageKeeper: {
+      keep: async () => {
+        p.keepRequests += 1;
+        return p.keepAnswer;
+      },
+    },
     files,
     toasts: [],
     alerts: [],
@@ -346,7 +378,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     log: { line: (t) => p.logLines.push(t) },
-    instance: { hold: (start) => start() },
+    instance: { hold: (start) => start(), holds: () => true },
     fireStartEvents() {
       events.documentReady.forEach((h) => h());
       events.pageLoad.forEach((h) => h());
