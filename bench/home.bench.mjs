@@ -24,10 +24,13 @@ export async function run(browser, url) {
   // The first run warms the server's file cache; it is left out.
   report('navigation to home captions written (in page)', median(home.slice(1)), median(blank.slice(1)), 'ms', 3);
   report('navigation to the start sequence done (lock held)', median(started.slice(1)), median(blank.slice(1)), 'ms');
-  // What the page loads at start: the scripts index.html names and their static imports.
+  // What the page loads at start: the scripts index.html names, the rest of
+  // the start that the entry imports once the captions are written, and
+  // their static imports (the lazy chunks of the features are left out).
   const html = await readFile(join(dist, 'index.html'), 'utf8');
   const seen = new Set();
-  const queue = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const entries = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const queue = [...entries];
   let start = 0;
   while (queue.length) {
     const f = queue.shift();
@@ -36,6 +39,7 @@ export async function run(browser, url) {
     const code = await readFile(join(dist, f), 'utf8');
     start += gzipSync(code).length;
     for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${m[1]}`);
+    if (entries.includes(f)) for (const m of code.matchAll(/import\(["'`]\.\/(appStart-[^"'`]+\.js)["'`]\)/g)) queue.push(`assets/${m[1]}`);
   }
   let all = 0;
   for (const f of await readdir(join(dist, 'assets'))) if (f.endsWith('.js')) all += gzipSync(await readFile(join(dist, 'assets', f))).length;

@@ -21,7 +21,8 @@ export async function run(browser, url) {
   const first = { worker: [], none: [] };
   const later = { worker: [], none: [] };
   // Turn about, so that the machine's load falls on both alike; the first round warms the server's file cache.
-  for (let i = 0; i < 9; i++) {
+  // Fifteen rounds: the medians of a busy machine move less.
+  for (let i = 0; i < 15; i++) {
     for (const workers of [true, false]) {
       const { context, page } = await profile(browser, workers);
       const key = workers ? 'worker' : 'none';

@@ -1,33 +1,9 @@
 import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-malayalam/700.css';
 import './styles.css';
-import { createBrowserPlatform } from './platform/browser';
-import { keepPackageOnDevice } from './platform/packageWorker.browser';
-import { _packageid } from './shell/constants';
 import { writeStartTexts } from './shell/startScreen';
-import { startApp } from './startup';
-import { bibleRows } from './bibletext/rows';
-import { loadSteps, loadTimes } from './bibletext/load';
 
-const p = createBrowserPlatform({ packageId: _packageid });
-// The home's captions come first: they need neither the store nor the lock.
+// The home's captions come first: they need neither the store nor the lock,
+// nor the rest of the app, which is fetched and evaluated after them.
 writeStartTexts();
-// One tab holds the app at a time; the start sequence, with every stored
-// read and write and the device-ready work, runs once this one does.
-let started = false;
-p.instance.hold(() => {
-  startApp(p);
-  started = true;
-});
-keepPackageOnDevice();
-
-/** Read-only figures for diagnostics and the browser tests. */
-Object.defineProperty(window, 'appDiagnostics', {
-  value: Object.freeze({
-    /** Whether the start sequence has run (the home's captions come before it). */
-    started: () => started,
-    rowCount: () => bibleRows().length,
-    loadSteps: () => [...loadSteps],
-    loadTimes: () => ({ ...loadTimes }),
-  }),
-});
+void import('./appStart');

@@ -26,14 +26,28 @@ async function openPage(context: BrowserContext, failed: string[]): Promise<Page
   page.on('pageerror', (e) => {
     throw e;
   });
-  // Requests that a navigation cut short are not failures of the network; the
-  // picture renderer's own frame (a copy of the page, which no worker serves) is left out.
+  // Requests that a navigation cut short are not failures of the network. The
+  // picture renderer's own frame (a copy of the page, which the worker does
+  // not serve) is left out: the renderer gives it the page's styles and fonts
+  // itself, and the picture it draws is compared with the online one below.
   page.on('requestfailed', (r) => {
     if (r.failure()?.errorText !== 'net::ERR_ABORTED' && r.frame() === page.mainFrame()) failed.push(r.url());
   });
   await page.goto(baseUrl());
   await waitForHome(page);
   return page;
+}
+
+/** The picture that a share of Genesis 1:19 from its composer gives, as a data URL. */
+async function versePicture(page: Page): Promise<string> {
+  await tapAction(page, 'shareVerse', 19);
+  await page.click('[data-action="shareCard"][data-card="sharePopupShareDiv"]');
+  await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
+  const picture = (await page.getAttribute('#sharePanelImage', 'src')) ?? '';
+  expect(picture).toMatch(/^data:image\//);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  return picture;
 }
 
 /** Whether every picture in the element has loaded. */
@@ -47,6 +61,7 @@ describe('offline after the first visit', () => {
     const first = await openPage(context, failed);
     await waitForRows(first);
     await workerReady(first);
+    const online = await versePicture(first);
 
     await context.setOffline(true);
     await first.reload();
@@ -136,12 +151,8 @@ describe('offline after the first visit', () => {
     await page.click('#songTitleDiv .songTitle >> nth=22');
     await expect.poll(() => page.textContent('#songTextDiv')).toMatch(/\S{10}/);
 
-    // A verse shared as a picture: the renderer's chunk comes from the worker too.
-
-    await tapAction(page, 'shareVerse', 19);
-    await page.click('[data-action="shareCard"][data-card="sharePopupShareDiv"]');
-    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
-    expect(await page.getAttribute('#sharePanelImage', 'src')).toMatch(/^data:image\//);
+    // A verse shared as a picture (the renderer's chunk comes from the worker too): the same picture as online.
+    expect(await versePicture(page)).toBe(online);
 
     // Nothing but the status catalogue and the install report ever needs the network.
 
