@@ -1,3 +1,4 @@
+import type { AppInstance } from './platform/instance';
 import { createBrowserPlatform } from './platform/browser';
 import { keepPackageOnDevice } from './platform/packageWorker.browser';
 import { _packageid } from './shell/constants';
@@ -6,14 +7,15 @@ import { bibleRows } from './bibletext/rows';
 import { loadSteps, loadTimes } from './bibletext/load';
 
 // The rest of the start, once the home's captions are written.
-const p = createBrowserPlatform({ packageId: _packageid });
-// One tab holds the app at a time; the start sequence, with every stored
-// read and write and the device-ready work, runs once this one does.
+
 let started = false;
-p.instance.hold(() => {
-  startApp(p);
+
+/** Runs the start sequence in this tab, which holds the app. */
+export function startHere(instance: AppInstance): void {
+  startApp(createBrowserPlatform({ packageId: _packageid, instance }));
   started = true;
-});
+}
+
 keepPackageOnDevice();
 
 /** Read-only figures for diagnostics and the browser tests. */

@@ -1,5 +1,6 @@
 import type { Platform } from './index';
 import type { PlatformId } from './app';
+import type { AppInstance } from './instance';
 import { createBrowserShell } from './app.browser';
 import { createBrowserChartDrawer } from './chart.browser';
 import { createBrowserClipboard } from './clipboard.browser';
@@ -27,14 +28,15 @@ export interface BrowserPlatformSettings {
   packageId: string;
   /** Which of the two platforms' file handling the shell reports. */
   platformId?: PlatformId;
+  /** The tab's hold on the app, when start-up asked for it before the platform was made. */
+  instance?: AppInstance;
 }
 
 /** The browser's forms of the native services. */
-export function createBrowserPlatform({ packageId, platformId = 'extracting' }: BrowserPlatformSettings): Platform {
+export function createBrowserPlatform({ packageId, platformId = 'extracting', instance = createBrowserInstance() }: BrowserPlatformSettings): Platform {
   const files = createBrowserFileSystem({ dataDirName: packageId });
   const clipboard = createBrowserClipboard();
   // The tab that does not hold the app writes nothing and says nothing but its notice.
-  const instance = createBrowserInstance();
   return {
     shell: createBrowserShell(platformId),
     store: createBrowserStore(undefined, instance.holds),

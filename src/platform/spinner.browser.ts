@@ -9,10 +9,12 @@ export function createBrowserSpinner(doc: Document = document): Spinner {
       el.id = 'platformSpinner';
       el.className = 'platform-spinner';
       el.setAttribute('role', 'progressbar');
+      el.setAttribute('aria-labelledby', 'platformSpinnerTitle');
       const wheel = doc.createElement('div');
       wheel.className = 'platform-spinner-wheel';
       const title = doc.createElement('div');
       title.className = 'platform-spinner-title';
+      title.id = 'platformSpinnerTitle';
       el.append(wheel, title);
       el.hidden = true;
       doc.body.appendChild(el);

@@ -102,7 +102,11 @@ function inertBehind(popup: HTMLElement): void {
 
 /** Whether a change shows or hides a screen or a popup; list drawing and the like are passed over. */
 function matters(r: MutationRecord): boolean {
-  const isWatched = (n: Node) => isElement(n) && (n.classList.contains('page') || n.matches(POPUP));
+  const isWatched = (n: Node) => {
+    if (!isElement(n)) return false;
+    const role = n.getAttribute('role');
+    return role === 'dialog' || role === 'alertdialog' || n.classList.contains('page');
+  };
   if (r.type === 'attributes') return isWatched(r.target);
   return [...r.addedNodes, ...r.removedNodes].some(isWatched);
 }
@@ -234,7 +238,12 @@ export function initFocus(): void {
   lastOutside = null;
   labelScreens();
   observer = new MutationObserver(collect);
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  // Screens and popups are shown and hidden by their `hidden` attribute; the
+  // platform's own dialogs are added to the body and removed. What is drawn
+  // inside the screens is not watched.
+  const main = document.querySelector('main');
+  if (main) observer.observe(main, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  observer.observe(document.body, { childList: true, attributes: true, attributeFilter: ['hidden'] });
   if (bound) return;
   bound = true;
   document.addEventListener('keydown', keepTabInside, true);

@@ -25,7 +25,7 @@ const focused = (page: Page, within?: string) =>
     return within ? `${name}${document.querySelector(within)?.contains(el) ? ' (inside)' : ' (outside)'}` : name;
   }, within);
 
-/** The lowest contrast of the text `text` over the linear gradient behind `screen`, sampled along its length. */
+/** The lowest contrast of the text `text` over the linear gradient of `screen`, sampled along its length. */
 function gradientContrast(page: Page, screen: string, text: string): Promise<number> {
   return page.evaluate(
     ([screen, text]) => {
@@ -48,6 +48,19 @@ function gradientContrast(page: Page, screen: string, text: string): Promise<num
     },
     [screen, text],
   );
+}
+
+/** Answers the story quiz on screen with each question's first option, through to its result. */
+async function answerQuiz(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
+    for (;;) {
+      (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
+      if (!submit.hidden) break;
+      (document.getElementById('quizNextBtn') as HTMLElement).click();
+    }
+    submit.click();
+  });
 }
 
 /** Taps a control of the app's own kind, with the data it carries. */
@@ -94,7 +107,7 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await check('praise menu');
     await page.click('#praiseMenuList [data-range="1-100"]');
     await check('praise list');
-    // axe-core leaves text on a gradient unchecked: the praise lines are measured along the whole of it.
+    // axe-core leaves text on a gradient unchecked: the praise lines (as the quiz progress bar) are measured along the whole of it.
     expect(await gradientContrast(page, '#page22', '#allPraises .praiseStyle')).toBeGreaterThanOrEqual(4.5);
     await back(page);
     await back(page);
@@ -105,6 +118,7 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await page.click('#page9 [data-action="storyPart"][data-category="quiz"][data-range^="0-"]');
     await expect.poll(() => shown(page, '#page10')).toBe(true);
     await check('quiz story list');
+    expect(await gradientContrast(page, '#quizProgressBar', '#quizProgressBar')).toBeGreaterThanOrEqual(4.5);
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
     await expect.poll(() => shown(page, '#page11')).toBe(true);
     await check('story view');
@@ -115,15 +129,7 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await page.click('#certificateRegisterDetails [data-action="saveCerName"]');
     await expect.poll(() => shown(page, '#page14')).toBe(true);
     await check('story quiz');
-    await page.evaluate(() => {
-      const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
-      for (;;) {
-        (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
-        if (!submit.hidden) break;
-        (document.getElementById('quizNextBtn') as HTMLElement).click();
-      }
-      submit.click();
-    });
+    await answerQuiz(page);
     await expect.poll(() => shown(page, '#page15')).toBe(true);
     await check('quiz result');
     for (let k = 0; k < 3 && !(await shown(page, '#page1')); k++) await back(page);
@@ -178,6 +184,56 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await second.waitForSelector('#platformInstance');
     for (const fault of await axeFaults(second, 'second tab', '#platformInstance')) found.push(`second tab: ${fault}`);
     expect(await focused(second, '#platformInstance')).toMatch(/\(inside\)$/);
+    expect(found).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('axe-core on the popups the others open', () => {
+  it('the word game\'s later screens and verse hint, a certificate preview, the share panel and a status picture', async () => {
+    const { context, page, found, check } = await phone();
+    for (const [level, screen] of [['1', '#page19'], ['2', '#page20']]) {
+      await page.evaluate((level) => localStorage.setItem('wordGameLevel', level), level);
+      await page.reload();
+      await waitForRows(page);
+      await page.click('#wordGameTile');
+      await page.click('#wgPlay');
+      await expect.poll(() => shown(page, screen)).toBe(true);
+      await check(`word game ${screen}`);
+    }
+    await page.click('#page20 [data-action="wordGameHint"]');
+    await page.click('#hintRequestPopup [data-action="showHint"]');
+    await expect.poll(() => shown(page, '#verseHintPopup')).toBe(true);
+    await check('verse hint popup');
+    await page.click('#verseHintPopup [data-action="closeWordGamePopup"]');
+    await back(page);
+    await back(page);
+
+    await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
+    await page.reload();
+    await waitForRows(page);
+    await page.click('#storiesTile');
+    await page.click('#page9 [data-action="storyPart"][data-category="quiz"][data-range^="0-"]');
+    await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
+    await page.click('#storyQuizBtn');
+    await expect.poll(() => shown(page, '#page14')).toBe(true);
+    await answerQuiz(page);
+    await expect.poll(() => shown(page, '#page15')).toBe(true);
+    await page.click('#certDownload');
+    await expect.poll(() => shown(page, '#quizCertificateContainer')).toBe(true);
+    await page.waitForTimeout(900);
+    await check('certificate preview');
+    await page.click('#quizCertificateContainer [data-action="shareMyCertificate"]');
+    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
+    await check('share panel');
+    await page.reload();
+    await waitForRows(page);
+
+    await page.click('#statusTile');
+    await page.waitForFunction(() => document.getElementById('page35')?.hidden === false);
+    await page.click('#statusThumbs1 .statusThumb >> nth=0');
+    await expect.poll(() => shown(page, '#statusPopup')).toBe(true);
+    await check('status picture popup');
     expect(found).toEqual([]);
     await context.close();
   });
