@@ -116,3 +116,68 @@ export const emptyCanvasMs = (page, card, scale) =>
     },
     { ...card, scale },
   );
+
+/**
+ * In the page: taps `tap` (a selector) and resolves with the ms until the
+ * first frame after `ready` (a function source over the document) holds.
+ */
+export const TIMED_TAP = ([tap, ready]) =>
+  new Promise((resolve, reject) => {
+    const holds = new Function(`return (${ready})();`);
+    const timer = setTimeout(() => reject(new Error(`${tap}: not drawn within 20 s`)), 20000);
+    let t0 = 0;
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    };
+    const observer = new MutationObserver(() => {
+      if (holds()) done();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'], characterData: true });
+    const target = document.querySelector(tap);
+    if (!target) throw new Error(`nothing to tap: ${tap}`);
+    t0 = performance.now();
+    target.click();
+  });
+
+/** In the page: shows `screen` alone and writes `markup` into `list` at once (after `delay` ms); ms to the next frame. */
+export const TIMED_WRITE = ([screen, list, markup, delay]) =>
+  new Promise((resolve) => {
+    const pages = [...document.querySelectorAll('.page')];
+    const shown = pages.filter((p) => !p.hidden);
+    const target = document.getElementById(list);
+    const before = target.innerHTML;
+    target.innerHTML = '';
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const t0 = performance.now();
+        const write = () => {
+          for (const p of pages) p.hidden = p.id !== screen;
+          target.innerHTML = markup;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const ms = performance.now() - t0;
+              // Put the app's screens back as they were.
+              target.innerHTML = before;
+              for (const p of pages) p.hidden = !shown.includes(p);
+              resolve(ms);
+            }, 0),
+          );
+        };
+        if (delay) setTimeout(write, delay);
+        else write();
+      }, 0),
+    );
+  });
+
+/** Waits until the page has drawn everything it schedules (no change to `list` over 400 ms). */
+export async function settle(page, list) {
+  let last = -1;
+  for (;;) {
+    const n = await page.evaluate((id) => document.getElementById(id)?.innerHTML.length ?? 0, list);
+    if (n === last) return;
+    last = n;
+    await page.waitForTimeout(400);
+  }
+}

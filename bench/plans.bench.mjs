@@ -1,8 +1,9 @@
 // Reading plans: opening day 1 of the two-month plan (519 verses) and of a
 // one-day own plan (all 31102 verses), from the tap to the next painted
-// frame, beside writing the same number of plain lines (the same verse texts,
-// one plain block each, into a list of the same size) in the same page.
-import { packedBibleText } from '../scripts/build-bible-zip.mjs';
+// frame, beside the least work of the same picture in the same page: the
+// markup the day's list holds once drawn (the same lines in the same chapter
+// blocks, which the browser skips while off screen) written at once into a
+// list of the same size and style.
 import { freshPage, median, report, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Reading plans';
@@ -29,24 +30,31 @@ const TIMED_OPEN = async ([tapSelector, screen]) => {
   return performance.now() - t0;
 };
 
-/** In the page: the same lines written plainly into a list of the plan list's size. */
-const TIMED_PLAIN = async ([texts, listId]) => {
+/** In the page: the day's final markup written at once into a list of the plan list's size and style. */
+const TIMED_PLAIN = async ([markup, listId]) => {
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  const like = document.getElementById(listId).getBoundingClientRect();
+  const like = document.getElementById(listId);
+  const rect = like.getBoundingClientRect();
   const box = document.createElement('div');
-  box.style.cssText = `position:fixed;left:0;top:${like.top}px;width:${like.width}px;height:${like.height}px;overflow:auto;background:#fff;z-index:5000;font-size:16px;line-height:1.65`;
+  box.className = like.className;
+  box.style.cssText = `position:fixed;left:0;top:${rect.top}px;width:${rect.width}px;height:${rect.height}px;background:#fff;z-index:5000`;
   document.body.appendChild(box);
+  await frame();
   const t0 = performance.now();
-  box.innerHTML = texts.map((t) => `<div>${t}</div>`).join('');
-  void box.offsetHeight;
+  box.innerHTML = markup;
   await frame();
   const ms = performance.now() - t0;
   box.remove();
   return ms;
 };
 
+/** The list's markup once every line is drawn. */
+async function finalMarkup(page, listId, lines) {
+  await page.waitForFunction(([id, n]) => document.querySelectorAll(`#${id} .planVerseLine`).length === n, [listId, lines], { timeout: 60000 });
+  return page.evaluate((id) => document.getElementById(id).innerHTML, listId);
+}
+
 export async function run(browser, url) {
-  const verses = packedBibleText().split('\n').slice(1, -1).map((line) => line.split('#')[5]);
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForHome(page);
@@ -59,7 +67,7 @@ export async function run(browser, url) {
   for (let i = 0; i < RUNS; i++) {
     plan.push(await page.evaluate(TIMED_OPEN, ['[data-plan="twomonths"]', 'page24']));
     if ((await page.textContent('#planVersesDetail')) !== '519/31102') throw new Error('two-month plan did not open on day 1');
-    plain.push(await page.evaluate(TIMED_PLAIN, [verses.slice(0, 519), 'planVerse']));
+    plain.push(await page.evaluate(TIMED_PLAIN, [await finalMarkup(page, 'planVerse', 519), 'planVerse']));
     await reset();
   }
   report('two-month plan, day 1 (519 verses)', median(plan.slice(1)), median(plain.slice(1)), 'ms', 3);
@@ -72,8 +80,7 @@ export async function run(browser, url) {
     await page.click('#planOwnSaveBtn');
     await page.waitForSelector('#platformConfirm [data-button="1"]');
     own.push(await page.evaluate(TIMED_OPEN, ['#platformConfirm [data-button="1"]', 'page26']));
-    if ((await page.locator('#planverse2 .planVerseLine').count()) !== 31102) throw new Error('one-day plan did not show every verse');
-    ownPlain.push(await page.evaluate(TIMED_PLAIN, [verses, 'planverse2']));
+    ownPlain.push(await page.evaluate(TIMED_PLAIN, [await finalMarkup(page, 'planverse2', 31102), 'planverse2']));
     await reset();
   }
   report('one-day own plan, day 1 (31102 verses)', median(own.slice(1)), median(ownPlain.slice(1)), 'ms', 3);

@@ -1,9 +1,10 @@
 // Verses reader: from a chapter tile's tap to the chapter's cards drawn on
-// screen, for Psalm 119 (176 verses) and Genesis 1 (31 verses). The baseline,
-// in the same page and run, taps a button whose handler waits the same 10 ms
-// spinner delay and then writes as many plain paragraphs of the same verse
-// texts into the same list. Both are timed in the page, from just before the
-// tap to the first task after the frame that draws the new list.
+// screen (every card, the first ones come at once and the rest right after),
+// for Psalm 119 (176 verses) and Genesis 1 (31 verses). The baseline, in the
+// same page and run, taps a button whose handler waits the same 10 ms spinner
+// delay and then writes the same cards (the markup the list holds once
+// drawn) into the same list at once. Both are timed in the page, from just
+// before the tap to the first task after the frame that draws the new list.
 import { freshPage, median, report, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Verses reader';
@@ -26,15 +27,13 @@ function timeRender(page, { trigger, selector, n }) {
         const run = {
           // The app's own path: a tap on the chapter tile of the chapter grid.
           tile: (i) => document.querySelectorAll('#bookChapterDiv .chapterTile')[i].click(),
-          // The baseline: the same delay, then plain paragraphs into the same list.
-          paragraphs: () => {
-            const texts = window.__benchTexts;
+          // The baseline: the same delay, then the same cards into the same list at once.
+          cards: () => {
+            const markup = window.__benchCards;
             const button = document.getElementById('__benchButton');
             button.onclick = () =>
               setTimeout(() => {
-                let html = '';
-                for (const t of texts) html += `<p>${t}</p>`;
-                list.innerHTML = html;
+                list.innerHTML = markup;
               }, 10);
             button.click();
           },
@@ -63,7 +62,7 @@ async function measureChapter(page, { bookIndex, chapter, verses }) {
   // The reader once more, then the baseline in the same list.
   await timeRender(page, { trigger: { kind: 'tile', index: chapter - 1 }, selector: '.verseCard', n: verses });
   await page.evaluate(() => {
-    window.__benchTexts = [...document.querySelectorAll('#allVerses .verseText')].map((e) => e.textContent);
+    window.__benchCards = document.getElementById('allVerses').innerHTML;
     const b = document.createElement('button');
     b.id = '__benchButton';
     b.hidden = true;
@@ -73,7 +72,7 @@ async function measureChapter(page, { bookIndex, chapter, verses }) {
   for (let i = 0; i < RUNS; i++) {
     await page.evaluate(() => (document.getElementById('allVerses').innerHTML = ''));
     await page.waitForTimeout(30);
-    base.push(await timeRender(page, { trigger: { kind: 'paragraphs' }, selector: 'p', n: verses }));
+    base.push(await timeRender(page, { trigger: { kind: 'cards' }, selector: '.verseCard', n: verses }));
   }
   await page.evaluate(() => document.getElementById('__benchButton').remove());
   // Leave the reader: chapter grid, book grid, home.

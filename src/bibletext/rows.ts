@@ -69,7 +69,8 @@ function isHeaderRow(r: VerseRow): boolean {
 /** Removes the header row and the final empty row from the shared rows, once. */
 export function HeaderRowGuard(): void {
   const rows = _result?.data;
-  if (!rows || !rows.some(isHeaderRow)) return;
+  // The header is the first line of the text; once it is gone, asking costs one look.
+  if (!rows || rows.length === 0 || !isHeaderRow(rows[0])) return;
   rows.shift();
   rows.pop();
 }
@@ -84,12 +85,47 @@ export function convertBookName(n: number | string): string {
   return getBookName()[wholeNumber(n) - 1];
 }
 
-/** Every row whose verse id equals `id`, in row order. */
+/** What a look-up made over the rows remembers of them. */
+interface RowsSeen {
+  rows: VerseRow[];
+  length: number;
+  first: VerseRow | undefined;
+  second: VerseRow | undefined;
+}
+
+/**
+ * Whether a look-up made over the rows still holds: the same list,
+ * unchanged, or with only its header and final empty line taken off by
+ * `HeaderRowGuard` (neither matches a verse, a book or a chapter).
+ */
+export function lookupsStillFor(made: RowsSeen, rows: VerseRow[]): boolean {
+  if (made.rows !== rows) return false;
+  if (made.length === rows.length) return made.first === rows[0];
+  return made.length - 2 === rows.length && made.second === rows[0];
+}
+
+/** The rows by their id cell, made once for the rows as they stand. */
+let idIndex: (RowsSeen & { byId: Map<string, VerseRow[]> }) | undefined;
+
+function rowsById(): Map<string, VerseRow[]> {
+  const rows = bibleRows();
+  if (idIndex && lookupsStillFor(idIndex, rows)) return idIndex.byId;
+  const byId = new Map<string, VerseRow[]>();
+  for (const r of rows) {
+    const same = byId.get(r[CELL.id]);
+    if (same) same.push(r);
+    else byId.set(r[CELL.id], [r]);
+  }
+  idIndex = { rows, length: rows.length, first: rows[0], second: rows[1], byId };
+  return byId;
+}
+
+/** Every row whose verse id equals `id`, in row order (a list the caller owns). */
 export function getVersesIdToText(id: number | string): VerseRow[] {
   // Id cells are canonical decimal text (the archive build checks each one),
   // so reading a cell as a number is comparing it with the number's text.
   const want = String(wholeNumber(id));
-  return bibleRows().filter((r) => r[CELL.id] === want);
+  return rowsById().get(want)?.slice() ?? [];
 }
 
 /** "Book chapter:verse" of a row. */

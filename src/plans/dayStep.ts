@@ -17,6 +17,7 @@ import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../sh
 import { onBackPress } from '../shell/back';
 import { onScreenSwitch, showPage } from '../shell/screens';
 import { cancelRetry, retryWhenRowsLoaded } from '../bibletext/rowsWait';
+import { drawInChunks } from '../shell/chunkedList';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
@@ -105,8 +106,10 @@ export function openPlanVersesPage1(): void {
   // A day step that the store refuses is said, and the plan's day stays as stored.
   if (dayHasPassed(today) && !planFinished(kind)) PlanDayAdvance(kind, days, today, rows);
 
-  const markup = portionMarkup(portionRows(kind, rows));
-  setMarkup(kind === 'ownplan' ? 'planverse2' : 'planVerse', markup);
+  const list = kind === 'ownplan' ? 'planverse2' : 'planVerse';
+  const portion = portionRows(kind, rows);
+  if (portion.length === 0) setMarkup(list, '');
+  else drawPortion(list, portion);
   showDay(kind, days, today);
   stopSpinner();
 }
@@ -214,26 +217,40 @@ function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
   return picked;
 }
 
+/** Verse lines drawn at once when the day opens: more than a tall screen shows; the rest follow right after. */
+const FIRST_LINES = 24;
+
 /**
- * Heading lines (book name and chapter) and verse lines, in reading order.
- * The lines under one heading are kept together in a block of their own, so
- * that a long portion is laid out chapter by chapter.
+ * Writes the day's portion into `list`: heading lines (book name and
+ * chapter) and verse lines, in reading order. The lines under one heading
+ * are kept together in a block of their own, so that a long portion is laid
+ * out chapter by chapter; the first lines are written at once, the rest
+ * right after.
  */
-function portionMarkup(rows: VerseRow[]): string {
+function drawPortion(list: string, rows: VerseRow[]): void {
   const names = getBookName();
-  const parts: string[] = [];
+  const heading = (row: VerseRow) => `${names[wholeNumber(row[CELL.book]) - 1] ?? row[CELL.label] ?? ''} ${row[CELL.chapter]}`;
+  // The block of each row: rows under one heading share the number of its first row.
+  const blockOf: number[] = [];
   let previous = '';
-  for (const row of rows) {
-    const heading = `${names[wholeNumber(row[CELL.book]) - 1] ?? row[CELL.label] ?? ''} ${row[CELL.chapter]}`;
-    if (heading !== previous) {
-      if (previous !== '') parts.push('</div>');
-      parts.push(`<div class="planChapter"><div class="planHeading">${escapeHtml(heading)}</div>`);
-      previous = heading;
-    }
-    parts.push(`<div class="planVerseLine"><span class="planVerseNo">${escapeHtml(row[CELL.verse])}</span> ${escapeHtml(row[CELL.text])}</div>`);
+  for (let i = 0; i < rows.length; i++) {
+    const h = heading(rows[i]);
+    blockOf.push(h === previous ? blockOf[i - 1] : i);
+    previous = h;
   }
-  if (previous !== '') parts.push('</div>');
-  return parts.join('');
+  drawInChunks(
+    list,
+    rows.length,
+    (i) => `<div class="planVerseLine"><span class="planVerseNo">${escapeHtml(rows[i][CELL.verse])}</span> ${escapeHtml(rows[i][CELL.text])}</div>`,
+    FIRST_LINES,
+    {
+      groups: {
+        of: (i) => blockOf[i],
+        open: (i) => `<div class="planChapter"><div class="planHeading">${escapeHtml(heading(rows[i]))}</div>`,
+        close: '</div>',
+      },
+    },
+  );
 }
 
 /** The day label of both day screens. */

@@ -1,6 +1,8 @@
-import { BookList, ChapterList, HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
+import { booksOfRows, chaptersOfBook } from './chapterRows';
 import { byId, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { POPUP_NAMES, closePopup } from '../shell/popups';
+import { drawInChunks } from '../shell/chunkedList';
 import { showPage } from '../shell/screens';
 import { BookGridBackSource, ChapterGridMarker, setCurrentBookName, setFromChapterBackSource, setVersesPageFrom } from './navigation';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
@@ -22,6 +24,10 @@ function testamentOf(book: number | string | undefined): 'old' | 'new' {
   return n >= 1 && n <= OLD_TESTAMENT_BOOKS ? 'old' : 'new';
 }
 
+/** Tiles drawn at once: more than a tall screen shows; the rest follow right after. */
+const FIRST_BOOKS = 12;
+const FIRST_CHAPTERS = 48;
+
 const TAB_IDS = ['bibleTabold', 'bibleTabnew', 'bibleTabold1', 'bibleTabnew1'];
 
 function bookTile(book: string, picture: number): string {
@@ -36,13 +42,12 @@ function bookTile(book: string, picture: number): string {
 /** Fills both book grids with the tiles of one testament and marks its tab. */
 export function showBook(testament: Testament, suffix: string | number = ''): void {
   HeaderRowGuard();
-  const books = BookList();
+  const books = booksOfRows();
   const [from, to] = testament === 'old' ? [0, OLD_TESTAMENT_BOOKS - 1] : [OLD_TESTAMENT_BOOKS, ALL_BOOKS - 1];
-  let tiles = '';
-  for (let i = from; i <= to && i < books.length; i++) tiles += bookTile(books[i], i + 1);
-
-  if (!rowsLoaded()) {
-    tiles = waitingMarkup();
+  const count = Math.max(0, Math.min(to, books.length - 1) - from + 1);
+  const tile = (k: number) => bookTile(books[from + k], from + k + 1);
+  const waiting = !rowsLoaded();
+  if (waiting) {
     retryWhenRowsLoaded('books', () => {
       if (isShown(SCREEN.bookGrid) || isShown(POPUP_NAMES.bookSelectPopup)) showBook(testament, suffix);
     });
@@ -50,8 +55,10 @@ export function showBook(testament: Testament, suffix: string | number = ''): vo
     cancelRetry('books');
   }
   for (const grid of document.querySelectorAll<HTMLElement>('.bookDiv')) {
-    grid.innerHTML = tiles;
+    // To the top before the new tiles come, so that the scroll lays out nothing new.
     grid.scrollTop = 0;
+    if (waiting) grid.innerHTML = waitingMarkup();
+    else drawInChunks(grid, count, tile, FIRST_BOOKS);
   }
   markTab(testament === 'old' ? 'old' : 'new', String(suffix));
 }
@@ -86,13 +93,11 @@ export function showChapter(book: number | string, backSource?: string): void {
   setVersesPageFrom(ChapterGridMarker);
   setText('bookName', convertBookName(book) ?? '');
   if (isShown(POPUP_NAMES.bookSelectPopup)) closePopup('bookSelectPopup');
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   const key = String(book);
   setCurrentBookName(key);
-  let tiles = '';
-  for (const chapter of chapters) tiles += chapterTile(key, chapter);
-  if (!rowsLoaded()) {
-    tiles = waitingMarkup();
+  const waiting = !rowsLoaded();
+  if (waiting) {
     const source = backSource;
     retryWhenRowsLoaded('chapters', () => {
       if (isShown(SCREEN.chapterGrid) && byId('bookChapterDiv')?.dataset.book === key) showChapter(book, source);
@@ -100,11 +105,13 @@ export function showChapter(book: number | string, backSource?: string): void {
   } else {
     cancelRetry('chapters');
   }
-  setMarkup('bookChapterDiv', tiles);
+  if (waiting) setMarkup('bookChapterDiv', waitingMarkup());
+  else drawInChunks('bookChapterDiv', chapters.length, (i) => chapterTile(key, chapters[i]), FIRST_CHAPTERS);
   const grid = byId('bookChapterDiv');
   if (grid) grid.dataset.book = key;
-  scrollTop('bookChapterDiv');
   showPage(SCREEN.chapterGrid);
+  // The grid holds only its first tiles yet: going to the top lays out no more than those.
+  scrollTop('bookChapterDiv');
 }
 
 /**

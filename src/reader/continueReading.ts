@@ -1,5 +1,6 @@
 import { rowsLoaded } from '../bibletext/rows';
 import { byId } from '../shell/dom';
+import { finishDrawing } from '../shell/chunkedList';
 import { loadOptional, loadText, saveSetting } from '../shell/stored';
 
 // Continue reading: the stored position (the chapter shown last) and the verse
@@ -105,5 +106,8 @@ export function restoreVerseListOffset(): void {
   const offset = pendingRestore;
   pendingRestore = undefined;
   const list = byId(LIST);
-  if (list) list.scrollTop = offset;
+  if (!list) return;
+  // A deep offset lies in cards that may not be drawn yet: they are drawn first.
+  finishDrawing(list);
+  list.scrollTop = offset;
 }

@@ -3,7 +3,8 @@ import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { setBackRule } from '../shell/back';
 import { SCREEN } from '../shell/screenIds';
-import { byId, escapeHtml, isShown, setMarkup } from '../shell/dom';
+import { byId, escapeHtml, isShown, scrollTop, setMarkup } from '../shell/dom';
+import { drawInChunks } from '../shell/chunkedList';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
@@ -21,6 +22,9 @@ export interface VerseFavorite {
 export let _json_versesfavorites: VerseFavorite[] = [];
 
 const STORE_KEY = 'favoriteVerseList';
+const LIST = 'favoriteVerseDiv';
+/** Items drawn at once when the screen opens: more than a tall screen shows; the rest follow right after. */
+const FIRST_ITEMS = 10;
 /** The two looks of the toggle: the favourite heart and the not-favourite heart. */
 export const FAVORITE_ON_CLASS = 'icHeartOn';
 export const FAVORITE_OFF_CLASS = 'icHeartOff';
@@ -39,9 +43,37 @@ export function initFavoriteVerses(): void {
   });
 }
 
-/** Whether the list holds the verse (the first match decides). */
+/**
+ * The list's ids, made once per list (every change stores a new list): the
+ * ids held as text as they are and as the numbers they spell, and the ids
+ * held as numbers, so that a card asks its question at the cost of a look-up
+ * and gets the answer of loose equality.
+ */
+let favoriteIds: { list: VerseFavorite[]; length: number; texts: Set<string>; textNumbers: Set<number>; numbers: Set<number> } | undefined;
+
+function favoriteIdSets(): NonNullable<typeof favoriteIds> {
+  const list = _json_versesfavorites;
+  if (favoriteIds && favoriteIds.list === list && favoriteIds.length === list.length) return favoriteIds;
+  const sets = { list, length: list.length, texts: new Set<string>(), textNumbers: new Set<number>(), numbers: new Set<number>() };
+  for (const f of list) {
+    const id = favoriteId(f);
+    // NaN equals nothing, itself included.
+    if (typeof id === 'number') {
+      if (!Number.isNaN(id)) sets.numbers.add(id);
+    } else if (typeof id === 'string') {
+      sets.texts.add(id);
+      if (id.trim() !== '' && !Number.isNaN(Number(id))) sets.textNumbers.add(Number(id));
+    }
+  }
+  favoriteIds = sets;
+  return sets;
+}
+
+/** Whether the list holds the verse (as `looseEqual` compares a stored id with it). */
 export function isFavoriteVerse(id: number | string): boolean {
-  return _json_versesfavorites.some((f) => looseEqual(favoriteId(f), id));
+  const { texts, textNumbers, numbers } = favoriteIdSets();
+  if (typeof id === 'number') return numbers.has(id) || textNumbers.has(id);
+  return texts.has(id) || (id.trim() !== '' && numbers.has(Number(id)));
 }
 
 /**
@@ -127,21 +159,22 @@ export function favoriteVersesCheck(testament: string): void {
   }
   const [from, to] = testament === 'old' ? [1, 39] : [40, 66];
   if (!rowsLoaded()) {
-    setMarkup('favoriteVerseDiv', waitingMarkup());
+    setMarkup(LIST, waitingMarkup());
     retryWhenRowsLoaded('favorites', () => {
       if (isShown(SCREEN.favoriteVerses)) favoriteVersesCheck(testament);
     });
     return;
   }
   cancelRetry('favorites');
-  let items = '';
+  const shown: VerseRow[] = [];
   for (const f of _json_versesfavorites) {
     const row = getVersesIdToText(favoriteId(f) as string | number)[0];
     if (!row) continue;
     const book = wholeNumber(row[CELL.book]);
-    if (book >= from && book <= to) items += favoriteItem(row);
+    if (book >= from && book <= to) shown.push(row);
   }
-  setMarkup('favoriteVerseDiv', items || noteMarkup(READER_TEXTS.favoritesEmptyTab));
-  const list = byId('favoriteVerseDiv');
-  if (list) list.scrollTop = 0;
+  // At the top before the new items come, so that the scroll lays out nothing but the old list.
+  scrollTop(LIST);
+  if (shown.length === 0) setMarkup(LIST, noteMarkup(READER_TEXTS.favoritesEmptyTab));
+  else drawInChunks(LIST, shown.length, (i) => favoriteItem(shown[i]), FIRST_ITEMS);
 }

@@ -1,6 +1,6 @@
 import './notes.css';
 import { platform } from '../platform';
-import { CELL, bibleRows, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, getVersesIdToText, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 import { retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { CONFIRM_NO } from '../data/texts';
@@ -9,7 +9,8 @@ import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
 import { setBackRule } from '../shell/back';
 import { SCREEN } from '../shell/screenIds';
-import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
+import { showToast } from '../shell/feedback';
+import { drawInChunks } from '../shell/chunkedList';
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
@@ -40,11 +41,40 @@ export let _editVersesID: number | undefined;
 export let _currentNoteKey: number | undefined;
 
 const STORE_KEY = 'verseNoteList';
+const LIST = 'notesContainer';
 /** The note view's card, shared as a picture: it takes its picture look (`CAPTURE_CLASS`) while it is drawn. */
 export const NOTE_CARD_ID = 'noteVerseShareDiv';
 export const CAPTURE_CLASS = 'capturing';
-/** A notes list longer than this is drawn under the spinner. */
-export const LONG_NOTES_LIST = 200;
+/** Rows drawn at once when the list opens: more than a tall screen shows; the rest follow right after. */
+const FIRST_ROWS = 12;
+/** The most of a note that its row in the list holds: its preview shows two lines of it. */
+const EXCERPT_LENGTH = 240;
+
+/**
+ * Control characters other than the line breaks and the tab: a note keeps
+ * none of them when it is saved (they came from a paste, not from typing).
+ */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** The note as it is saved: without control characters other than line breaks and tabs. */
+export function withoutControls(text: string): string {
+  return text.replace(CONTROLS, '');
+}
+
+/**
+ * A note as the list and the view show it. A note stored before controls
+ * were dropped keeps them in the store; here each shows as a visible mark
+ * (the control pictures, a replacement mark for the C1 controls), so it
+ * neither breaks its line nor vanishes.
+ */
+export function shownNoteText(text: string): string {
+  return text.replace(CONTROLS, (c) => {
+    const code = c.charCodeAt(0);
+    if (code < 0x20) return String.fromCharCode(0x2400 + code);
+    return code === 0x7f ? '\u2421' : '\ufffd';
+  });
+}
 
 /** A stored entry as a note; entries that are not notes are left out. */
 function noteOf(entry: unknown): VerseNote | undefined {
@@ -123,7 +153,7 @@ export function editRaddNote(id?: number | string): void {
 
 /** Saves the editor's text for `_editVersesID`; false when it is empty. */
 export function saveEditedNotes(): false | void {
-  const text = (byId<HTMLTextAreaElement>('notesText')?.value ?? '').trim();
+  const text = withoutControls(byId<HTMLTextAreaElement>('notesText')?.value ?? '').trim();
   if (text === '') {
     showToast(NOTE_TEXTS.emptyNoteToast);
     return false;
@@ -148,52 +178,28 @@ export function saveEditedNotes(): false | void {
   if (isShown(SCREEN.noteView) && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 
-/** The rows of the notes' verses, found in one pass over the Bible rows. */
-function rowsOfNotes(list: VerseNote[]): Map<number, VerseRow> {
-  const wanted = new Set(list.map((n) => String(n.id)));
-  const found = new Map<number, VerseRow>();
-  if (wanted.size === 0) return found;
-  for (const r of bibleRows()) {
-    if (wanted.has(r[CELL.id]) && !found.has(Number(r[CELL.id]))) {
-      found.set(Number(r[CELL.id]), r);
-      if (found.size === wanted.size) break;
-    }
-  }
-  return found;
-}
-
-/** Fills the notes list from the notes as they are now and shows it; a long list is drawn under the spinner. */
+/** Fills the notes list from the notes as they are now and shows it: the first rows at once, the rest right after. */
 export function openNotesPage(): void {
-  if (_locNotesDetails.length <= LONG_NOTES_LIST) {
-    drawNotesPage();
-    return;
+  const list = _locNotesDetails.slice();
+  if (list.length === 0) {
+    setMarkup(LIST, `<div class="notesEmpty"><img src="images/icons/note.svg" alt="" width="56" height="56"><p>${escapeHtml(_noNoteSavedTran)}</p></div>`);
+  } else {
+    drawInChunks(LIST, list.length, (k) => noteRow(list[k], k), FIRST_ROWS);
   }
-  showSpinner();
-  setTimeout(() => {
-    drawNotesPage();
-    stopSpinner();
-  }, _spinnerTimeIntervel);
-}
-
-function drawNotesPage(): void {
-  const verses = rowsOfNotes(_locNotesDetails);
-  const markup =
-    _locNotesDetails.length === 0
-      ? `<div class="notesEmpty"><img src="images/icons/note.svg" alt="" width="56" height="56"><p>${escapeHtml(_noNoteSavedTran)}</p></div>`
-      : _locNotesDetails
-          .map(
-            (n, k) =>
-              `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
-              `<span class="noteRowNum">${k + 1}</span>` +
-              `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verses.get(n.id)))}</span>` +
-              `<span class="noteRowText" data-excerpt>${escapeHtml(n.note)}</span></span>` +
-              `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`,
-          )
-          .join('');
-  setMarkup('notesContainer', markup);
   showPage(SCREEN.notes);
   // Opened before the Bible text: drawn again with the references once it is there.
   if (!rowsLoaded()) retryWhenRowsLoaded('notesList', () => isShown(SCREEN.notes) && openNotesPage());
+}
+
+/** One row of the list: the running number, the verse's reference, the start of the note and its date. */
+function noteRow(n: VerseNote, k: number): string {
+  return (
+    `<button type="button" class="noteRow" data-action="openNote" data-index="${k}" data-id="${n.id}">` +
+    `<span class="noteRowNum">${k + 1}</span>` +
+    `<span class="noteRowBody"><span class="noteRowRef">${escapeHtml(referenceOf(verseRow(n.id)))}</span>` +
+    `<span class="noteRowText" data-excerpt>${escapeHtml(shownNoteText(n.note.slice(0, EXCERPT_LENGTH)))}</span></span>` +
+    `<span class="noteRowDate">${escapeHtml(noteDateText(n.date))}</span></button>`
+  );
 }
 
 /** Fills the note view with the note at list position `index` (whose verse is `id`) and shows it. */
@@ -206,7 +212,7 @@ export function openSpecificNote(index: number, id: number | string): void {
   const row = verseRow(note.id);
   setText('editorVerse', row ? row[CELL.text] : '');
   setText('editorVersePath', referenceOf(row));
-  setText('editorVerseNote', note.note);
+  setText('editorVerseNote', shownNoteText(note.note));
   showPage(SCREEN.noteView);
   if (!rowsLoaded()) {
     retryWhenRowsLoaded('noteView', () => {

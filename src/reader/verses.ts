@@ -1,15 +1,17 @@
 import './reader.css';
-import { CELL, ChapterList, bibleRows, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
+import { CELL, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setMarkup, setText, setTextInLanguage, showEl } from '../shell/dom';
+import { drawInChunks } from '../shell/chunkedList';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
 import { setBiblePage, showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { showBook, showChapter } from './books';
+import { chaptersOfBook, prepareLookupsWhenLoaded, rowsOfChapter } from './chapterRows';
 import {
   chapterCardsDrawn,
   dropPendingRestore,
@@ -43,6 +45,8 @@ import { SCREEN } from '../shell/screenIds';
 export let _statusVerses: number[] = [];
 
 const LIST = 'allVerses';
+/** Cards drawn at once: more than a tall screen shows at the smallest type; the rest follow right after. */
+const FIRST_CARDS = 10;
 /** Where the status verses are placed; the reader's screen does not change for them. */
 const STATUS_LIST = 'statusVersesDiv';
 
@@ -56,6 +60,7 @@ export function initReader(): void {
   renderCount = 0;
   resetRowsWait();
   registerReaderActions();
+  prepareLookupsWhenLoaded();
 }
 
 /** Start-up: the status verses' ids. */
@@ -108,12 +113,11 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   hideEl('versesTopSpace');
   setVersesShowingSource(source);
 
-  const rows = bibleRows();
   const picked: VerseRow[] = [];
   if (source === 1) {
     showEl('versesTopHeader');
     showEl('versesTopSpace');
-    for (const r of rows) if (looseEqual(r[CELL.book], book) && looseEqual(r[CELL.chapter], chapter)) picked.push(r);
+    picked.push(...rowsOfChapter(book, chapter));
     recordPosition(book, chapter);
     setCurrentBookName(String(book));
     setText('bibleVerses', convertBookName(book) ?? '');
@@ -121,18 +125,18 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     setTextInLanguage('readerHead', READER_TEXTS.readerTitle);
   } else {
     const ids = source === 4 ? new Set(_statusVerses) : topicIds(source, topic);
-    for (const r of rows) if (ids.has(wholeNumber(r[CELL.id]))) picked.push(r);
+    // The rows of the ids, by the id look-up, in Bible order (the rows stand in id order).
+    for (const id of [...ids].sort((a, b) => a - b)) picked.push(...getVersesIdToText(id));
     if (source !== 4) {
       setTextInLanguage('readerHead', topic?.trim() ?? '');
       dropPendingRestore();
     }
   }
 
-  let cards = '';
-  for (const r of picked) cards += VerseCard(r, source);
   const waiting = !rowsLoaded();
+  let note: string | undefined;
   if (waiting) {
-    cards = waitingMarkup();
+    note = waitingMarkup();
     retryWhenRowsLoaded('verses', () => {
       if (renderCount !== token || (source !== 4 && !isShown(SCREEN.reader))) return;
       showVerses1(book, chapter, source, topic);
@@ -140,13 +144,14 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     });
   } else {
     cancelRetry('verses');
-    if (picked.length === 0 && source === 1) cards = noteMarkup(READER_TEXTS.chapterMissing);
+    if (picked.length === 0 && source === 1) note = noteMarkup(READER_TEXTS.chapterMissing);
   }
 
-  if (source === 4) {
-    setMarkup(STATUS_LIST, cards);
-  } else {
-    setMarkup(LIST, cards);
+  const target = source === 4 ? STATUS_LIST : LIST;
+  // The list goes to the top while it holds only the first cards, so the scroll lays out no more than those.
+  if (note !== undefined) setMarkup(target, note);
+  else drawInChunks(target, picked.length, (i) => VerseCard(picked[i], source), FIRST_CARDS);
+  if (source !== 4) {
     showPage(SCREEN.reader);
     setTimeout(() => setBiblePage(source), 100);
   }
@@ -178,7 +183,7 @@ function moveRefused(chapters: string[]): boolean {
 /** The chapter before, within the book; false at the first chapter. */
 export function versesMoveToPrev(book: number | string, chapter: number | string): false | void {
   forgetPlayedAudio();
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   if (moveRefused(chapters)) return false;
   if (looseEqual(chapters[0], chapter)) {
     showToast(READER_TEXTS.firstChapter);
@@ -190,7 +195,7 @@ export function versesMoveToPrev(book: number | string, chapter: number | string
 /** The chapter after, within the book; false at the last chapter. */
 export function versesMoveToNext(book: number | string, chapter: number | string): false | void {
   forgetPlayedAudio();
-  const chapters = ChapterList(book);
+  const chapters = chaptersOfBook(book);
   if (moveRefused(chapters)) return false;
   if (looseEqual(chapters[chapters.length - 1], chapter)) {
     showToast(READER_TEXTS.lastChapter);

@@ -4,6 +4,7 @@ import { setBackRule } from '../shell/back';
 import { emptyEl, scrollTop, setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
+import { drawInChunks } from '../shell/chunkedList';
 import { SCREEN } from '../shell/screenIds';
 
 // The praise list: the praise menu (page21) offers the thousand praises a
@@ -12,6 +13,8 @@ import { SCREEN } from '../shell/screenIds';
 
 const PRAISE_MENU = SCREEN.praiseMenu;
 const PRAISES_LIST = SCREEN.praises;
+/** Praises drawn at once when a range opens: more than a tall screen shows; the rest follow right after. */
+const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
@@ -97,8 +100,7 @@ export function showPraises(range: string): void {
   const [loText, hiText] = range.split('-');
   const lo = Math.max(1, rangeEnd(loText));
   const hi = Math.min(list.length, rangeEnd(hiText));
-  const lines: string[] = [];
-  let n = 1;
-  for (let i = lo - 1; i < hi; i++) lines.push(`<p class="praiseStyle">${n++}. ${list[i]}</p>`);
-  setMarkup('allPraises', lines.join(''));
+  const count = hi >= lo ? hi - lo + 1 : 0;
+  if (count === 0) setMarkup('allPraises', '');
+  else drawInChunks('allPraises', count, (k) => `<p class="praiseStyle">${k + 1}. ${list[lo - 1 + k]}</p>`, FIRST_LINES);
 }

@@ -143,7 +143,7 @@ describe('notes in Chromium', () => {
     await context.close();
   });
 
-  it('5,000 notes: the list is there within half a second, under the spinner', async () => {
+  it('5,000 notes: the first rows are there at once, with no spinner to wait under, and the rest follow', async () => {
     const { context, page } = await openApp(browser);
     await waitForRows(page);
     await page.evaluate(() => {
@@ -156,23 +156,28 @@ describe('notes in Chromium', () => {
     await waitForRows(page);
     const took = await page.evaluate(
       () =>
-        new Promise<{ ms: number; spinner: boolean }>((done) => {
+        new Promise<{ ms: number; first: number; spinner: boolean }>((done) => {
           let spinner = false;
+          let first = -1;
           const t0 = performance.now();
           const seen = new MutationObserver(() => {
             const s = document.getElementById('platformSpinner');
             if (s && !s.hidden) spinner = true;
-            if (document.querySelectorAll('#notesContainer .noteRow').length === 5000) {
+            const n = document.querySelectorAll('#notesContainer .noteRow').length;
+            if (n > 0 && first < 0) first = performance.now() - t0;
+            if (n === 5000) {
               seen.disconnect();
-              done({ ms: performance.now() - t0, spinner });
+              done({ ms: performance.now() - t0, first, spinner });
             }
           });
           seen.observe(document.body, { subtree: true, childList: true, attributes: true });
           document.getElementById('noteTile')!.click();
         }),
     );
-    expect(took.spinner).toBe(true);
-    expect(took.ms).toBeLessThan(500);
+    expect(took.spinner).toBe(false);
+    // Bounds for a loaded machine: the first rows come with the tap's first frame, the rest in short steps after it.
+    expect(took.first).toBeLessThan(300);
+    expect(took.ms).toBeLessThan(5000);
     expect(await page.textContent('#notesContainer .noteRow:last-child .noteRowRef')).toMatch(/ \d+:\d+$/);
     await context.close();
   });

@@ -36,7 +36,7 @@ describe('reading plans in Chromium', () => {
     await waitForPage(page, 'page24');
     expect(await page.textContent('#planDayDetail')).toBe('1/60');
     expect(await page.textContent('#planVersesDetail')).toBe('519/31102');
-    expect(await page.locator('#planVerse .planVerseLine').count()).toBe(519);
+    await expect.poll(() => page.locator('#planVerse .planVerseLine').count()).toBe(519);
     expect(await page.textContent('#planVerse .planVerseLine')).toBe(`1 ${verseText(1)}`);
     expect((await page.textContent('#planDateDetail'))?.match(/\d\d-\d\d-\d{4}/g)).toEqual(['27-02-2024', '27-04-2024']);
     expect(await stored(page, 'planStartDate')).toBe('2024-02-27');
@@ -50,7 +50,7 @@ describe('reading plans in Chromium', () => {
     await page.click('#planTile');
     await expect.poll(() => page.textContent('#planDayDetail')).toBe('2/60');
     expect(await page.textContent('#planVersesDetail')).toBe('1038/31102');
-    expect(await page.locator('#planVerse .planVerseLine').count()).toBe(519);
+    await expect.poll(() => page.locator('#planVerse .planVerseLine').count()).toBe(519);
     expect((await page.textContent('#planDateDetail'))?.match(/\d\d-\d\d-\d{4}/g)).toEqual(['27-02-2024', '29-04-2024']);
     expect(await stored(page, 'planMissedDateList')).toBe('["2024-02-28","2024-02-29"]');
 
@@ -98,7 +98,7 @@ describe('reading plans in Chromium', () => {
     expect(await stored(page, 'planOwnDayCount')).toBe('0');
     await page.click('#platformConfirm [data-button="1"]');
     await waitForPage(page, 'page26');
-    expect(await page.locator('#planverse2 .planVerseLine').count()).toBe(312);
+    await expect.poll(() => page.locator('#planverse2 .planVerseLine').count()).toBe(312);
     expect(await stored(page, 'planOwnDayCount')).toBe('100');
     await context.close();
   });

@@ -34,15 +34,15 @@ describe('Bible reader in Chromium', () => {
     await waitForRows(page);
     await page.click('#bibleTile');
     expect(await visibleScreen(page)).toEqual(['page2']);
-    expect(await count(page, '#bookDiv .bookTile')).toBe(39);
+    await expect.poll(() => count(page, '#bookDiv .bookTile')).toBe(39);
     expect(await page.getAttribute('#bookDiv .bookTile >> nth=0 >> img', 'src')).toBe('chapterImg/1.webp');
     await page.click('#bibleTabnew');
-    expect(await count(page, '#bookDiv .bookTile')).toBe(27);
+    await expect.poll(() => count(page, '#bookDiv .bookTile')).toBe(27);
     expect(await page.getAttribute('#bookDiv .bookTile >> nth=26 >> img', 'src')).toBe('chapterImg/66.webp');
     await page.click('#bibleTabold');
     await page.click('#bookDiv .bookTile >> nth=0');
     expect(await visibleScreen(page)).toEqual(['page3']);
-    expect(await count(page, '#bookChapterDiv .chapterTile')).toBe(50);
+    await expect.poll(() => count(page, '#bookChapterDiv .chapterTile')).toBe(50);
     // The picture behind the numbers is loaded.
     expect(await page.$eval('#bookChapterDiv .chapterTileImg', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
@@ -53,7 +53,7 @@ describe('Bible reader in Chromium', () => {
 
     await page.click('#versesMoveNxt');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('2');
-    expect(await count(page, cards)).toBe(25);
+    await expect.poll(() => count(page, cards)).toBe(25);
     await page.click('#versesMovePrev');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('1');
     await page.click('#versesMovePrev');
@@ -173,10 +173,10 @@ describe('Bible reader in Chromium', () => {
     expect(await page.isVisible('#bookSelectPopup')).toBe(false);
     expect(await page.isVisible('#blackoverlay')).toBe(false);
     expect(await page.textContent('#bookName')).toBe('യോഹന്നാൻ');
-    expect(await count(page, '#bookChapterDiv .chapterTile')).toBe(21);
+    await expect.poll(() => count(page, '#bookChapterDiv .chapterTile')).toBe(21);
     await page.keyboard.press('Escape');
     expect(await visibleScreen(page)).toEqual(['page2']);
-    expect(await count(page, '#bookDiv .bookTile')).toBe(27);
+    await expect.poll(() => count(page, '#bookDiv .bookTile')).toBe(27);
     expect(await page.getAttribute('#bibleTabnew', 'class')).toContain('active');
     await context.close();
   });

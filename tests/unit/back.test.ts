@@ -13,6 +13,7 @@ import { showChapter } from '../../src/reader/books';
 import { showVerses1 } from '../../src/reader/verses';
 import { showFontSizePopup, showVersesFontColor, showVersesPopup } from '../../src/reader/displaySettings';
 import * as nav from '../../src/reader/navigation';
+import { drawAll } from './helpers/drawn';
 
 let p: FakePlatform;
 let kjv: CsvResult;
@@ -69,6 +70,7 @@ describe('the reader roads back', () => {
     expect(visibleScreen()).toEqual(['page3']);
     backButtonPress();
     expect(visibleScreen()).toEqual(['page2']);
+    drawAll();
     expect(document.querySelectorAll('#bookDiv .bookTile')).toHaveLength(27);
     expect($('bibleTabnew').classList.contains('active')).toBe(true);
   });
@@ -83,6 +85,7 @@ describe('the reader roads back', () => {
     backButtonPress();
     expect(visibleScreen()).toEqual(['page2']);
     expect([$('bookChapterDiv').innerHTML, $('allVerses').innerHTML]).toEqual(['', '']);
+    drawAll();
     expect(document.querySelectorAll('#bookDiv .bookTile')).toHaveLength(39);
     backButtonPress();
     expect(visibleScreen()).toEqual(['page1']);

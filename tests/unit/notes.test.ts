@@ -170,16 +170,24 @@ describe('the notes list', () => {
     expect(walks).toBe(1);
   });
 
-  it('a long list is drawn under the spinner, which stops when it is there', () => {
+  it('a long list shows its first rows at once and the rest right after, each row opening its own note', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 30) });
-    const many = Array.from({ length: notes.LONG_NOTES_LIST + 1 }, (_, k) => ({ id: k + 1, note: `n${k}`, date: new Date(2024, 2, 5).toJSON() }));
+    const many = Array.from({ length: 400 }, (_, k) => ({ id: (k % 8) + 1, note: `n${k}`, date: new Date(2024, 2, 5).toJSON() }));
     start({ verseNoteList: JSON.stringify(many) });
     openNotesPage();
-    expect(p.spinnerLog).toEqual(['start']);
-    vi.advanceTimersByTime(10);
-    expect(rows()).toHaveLength(many.length);
     expect(shown('page38')).toBe(true);
-    expect(p.spinnerLog).toEqual(['start', 'stop']);
+    const first = rows().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(many.length);
+    vi.runAllTimers();
+    expect(rows().map((r) => r.num)).toEqual(many.map((_, k) => String(k + 1)));
+    // Rows drawn later carry their verse's reference as the first ones do (note 8 and note 400 are on verse 8).
+    expect(rows()[399]).toMatchObject({ text: 'n399', ref: rows()[7].ref });
+    expect(rows()[7].ref).not.toBe(NOTE_TEXTS.verseMissing);
+    // The last row, drawn last, opens the last note.
+    document.querySelectorAll<HTMLElement>('#notesContainer .noteRow')[399].click();
+    expect(shown('page39')).toBe(true);
+    expect(el('editorVerseNote').textContent).toBe('n399');
   });
 
   it('a note whose verse has no row is listed with a placeholder reference', () => {
@@ -289,5 +297,44 @@ describe('a note is shown as the text typed, whatever it holds', () => {
     expect(drawn.id).toBe('noteVerseShareDiv');
     expect(drawn.querySelector('#editorVerseNote')?.textContent).toBe(typed);
     expect(drawn.querySelectorAll('img, b')).toHaveLength(0);
+  });
+});
+
+describe('control characters in a note', () => {
+  it.each([
+    ['NUL', '\u0000'],
+    ['a C0 control', '\u0001'],
+    ['the line tabulation', '\u000B'],
+    ['the form feed', '\u000C'],
+    ['the escape', '\u001B'],
+    ['DEL', '\u007F'],
+    ['the next-line C1 control', '\u0085'],
+  ])('%s is dropped when the note is saved; tabs and line breaks stay', (_name, c) => {
+    write(2, `one${c}two\tthree\nfour\nfive${c}`);
+    expect(stored()![0].note).toBe('onetwo\tthree\nfour\nfive');
+    expect(notes.withoutControls(`x${c}y`)).toBe('xy');
+  });
+
+  it('a note of control characters only is refused as empty', () => {
+    editRaddNote(3);
+    area().value = '\u0000\u0007 \u001F';
+    expect(saveEditedNotes()).toBe(false);
+    expect(p.toasts.at(-1)).toBe(NOTE_TEXTS.emptyNoteToast);
+    expect(stored()).toBeNull();
+  });
+
+  it('an old stored note that holds them is kept as stored and shows them as visible marks, on one row', () => {
+    const old = JSON.stringify([
+      { id: 2, note: 'first\u0000second\u000Bthird\u0085end', date: new Date(2024, 2, 5).toJSON() },
+      { id: 3, note: '\u0000\u0001', date: new Date(2024, 2, 5).toJSON() },
+    ]);
+    start({ verseNoteList: old });
+    openNotesPage();
+    expect(rows().map((r) => r.text)).toEqual(['first\u2400second\u240Bthird\ufffdend', '\u2400\u2401']);
+    (document.querySelector('#notesContainer .noteRow') as HTMLElement).click();
+    expect(el('editorVerseNote').textContent).toBe('first\u2400second\u240Bthird\ufffdend');
+    expect(notes.shownNoteText('a\u007Fb\tc\nd')).toBe('a\u2421b\tc\nd');
+    // Shown, never rewritten: the store holds the note as it was.
+    expect(p.store.get('verseNoteList')).toBe(old);
   });
 });

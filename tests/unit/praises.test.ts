@@ -5,10 +5,11 @@ import { showPage } from '../../src/shell/screens';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 import { PraiseList } from '../../src/data/praiseList';
 import { loadPraiseList, showPraises } from '../../src/songs/praises';
+import { drawAll } from './helpers/drawn';
 
 const el = (id: string) => document.getElementById(id) as HTMLElement;
 const visible = () => [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
-const lines = () => [...el('allPraises').querySelectorAll('.praiseStyle')].map((l) => l.innerHTML);
+const lines = () => (drawAll(), [...el('allPraises').querySelectorAll('.praiseStyle')].map((l) => l.innerHTML));
 const list = PraiseList();
 /** The lines that entries lo to hi give, numbered from 1. */
 const expected = (lo: number, hi: number) => list.slice(lo - 1, hi).map((t, i) => `${i + 1}. ${t}`);

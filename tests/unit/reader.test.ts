@@ -13,13 +13,14 @@ import { showBook, showChapter } from '../../src/reader/books';
 import * as nav from '../../src/reader/navigation';
 import * as continueReading from '../../src/reader/continueReading';
 import { showVerses, showVerses1, versesMoveToNext, versesMoveToPrev, copyCurrentTextVerse, continuePage1 } from '../../src/reader/verses';
+import { drawAll } from './helpers/drawn';
 
 let p: FakePlatform;
 let kjv: CsvResult;
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const shown = (id: string) => !$(id).hidden;
-const cards = () => [...document.querySelectorAll<HTMLElement>('#allVerses .verseCard')];
-const tiles = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const cards = () => (drawAll(), [...document.querySelectorAll<HTMLElement>('#allVerses .verseCard')]);
+const tiles = (sel: string) => (drawAll(), [...document.querySelectorAll<HTMLElement>(sel)]);
 
 /** The real text as freshly loaded rows (header and final empty row included). */
 function useKjv(): void {

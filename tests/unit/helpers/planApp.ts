@@ -5,6 +5,7 @@ import { runAction } from '../../../src/shell/actions';
 import { loadDocument } from './document';
 import { useBibleText } from './bibleFixture';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
+import { drawAll } from './drawn';
 
 /** The full packaged text, parsed once per test file. */
 let fullText: string | undefined;
@@ -53,6 +54,7 @@ export const visiblePage = () => document.querySelector<HTMLElement>('.page:not(
 
 /** The verse ids of a rendered portion, in order, from the verse lines' numbers and the rows. */
 export function portionLines(listId: string): { headings: string[]; verses: string[] } {
+  drawAll();
   const list = document.getElementById(listId)!;
   return {
     headings: [...list.querySelectorAll('.planHeading')].map((e) => e.textContent ?? ''),

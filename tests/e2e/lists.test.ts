@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { packedRows, verseText } from './packedText';
+
+// Long lists drawn in pieces: the rows drawn after the first screenful are
+// there and work like the first ones; continue reading lands on its verse;
+// large stored lists open at once; pictures of hidden screens wait.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const count = (page: Page, selector: string) => page.locator(selector).count();
+const idOf = (book: number, chapter: number, verse: number) =>
+  Number(packedRows.find((r) => r[1] === String(book) && r[3] === String(chapter) && r[4] === String(verse))![0]);
+
+/** Home, Bible tile, Psalms, chapter 119. */
+async function openPsalm119(page: Page): Promise<void> {
+  await page.click('#bibleTile');
+  await page.click('#bookDiv .bookTile[data-book="19"]');
+  await page.click('#bookChapterDiv .chapterTile[data-chapter="119"]');
+  await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('119');
+}
+
+/** The verse of the card at the top of the verse list. */
+const topVerse = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.getElementById('allVerses')!;
+    const box = list.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 20, box.top + 4);
+    return hit?.closest<HTMLElement>('.verseCard')?.dataset.verse;
+  });
+
+/** A fresh app whose store holds `entries` before it starts, with its rows loaded. */
+async function appWith(entries: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openApp(browser);
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await page.reload();
+  await waitForHome(page);
+  await waitForRows(page);
+  return { context, page };
+}
+
+describe('long lists drawn in pieces', () => {
+  it('Psalm 119: every card arrives in order, and the last ones mark a favourite and open the verse share like the first', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await openPsalm119(page);
+    await expect.poll(() => count(page, '#allVerses .verseCard')).toBe(176);
+    const first = idOf(19, 119, 1);
+    const verses = await page.$$eval('#allVerses .verseCard', (cs) => cs.map((c) => Number((c as HTMLElement).dataset.verse)));
+    expect(verses).toEqual(Array.from({ length: 176 }, (_, k) => first + k));
+    const last = first + 175;
+    await page.click(`#allVerses .verseCard[data-verse="${last}"] .favToggle`);
+    expect(await page.getAttribute(`#allVerses .verseCard[data-verse="${last}"] .favToggle`, 'aria-pressed')).toBe('true');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('favoriteVerseList'))) ?? '[]')).toEqual([{ id: last }]);
+    await page.click(`#allVerses .verseCard[data-verse="${last - 3}"] .icShare`);
+    await expect.poll(() => page.isVisible('#popupShare')).toBe(true);
+    expect(await page.textContent('#sharePopupVerse')).toBe(verseText(last - 3));
+    await context.close();
+  });
+
+  it('continue reading lands on the verse of a deep offset, also when the CPU is slowed and the cards come late', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await openPsalm119(page);
+    await expect.poll(() => count(page, '#allVerses .verseCard')).toBe(176);
+    const deep = idOf(19, 119, 150);
+    await page.evaluate((id) => {
+      const list = document.getElementById('allVerses')!;
+      const card = list.querySelector<HTMLElement>(`.verseCard[data-verse="${id}"]`)!;
+      list.scrollTop += card.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    }, deep);
+    await expect.poll(() => topVerse(page)).toBe(String(deep));
+    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('verseListScrollOffset')))).toBeGreaterThan(10000);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+    await expect.poll(() => page.isVisible('#page1')).toBe(true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await page.click('#continueTile');
+    await expect.poll(() => topVerse(page), { timeout: 20000 }).toBe(String(deep));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await count(page, '#allVerses .verseCard')).toBe(176);
+    await context.close();
+  });
+
+  it('the plan day and the praise list: every line arrives, each chapter block under its one heading', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.click('#planTile');
+    await page.click('[data-plan="twomonths"]');
+    await expect.poll(() => count(page, '#planVerse .planVerseLine')).toBe(519);
+    const blocks = await page.$$eval('#planVerse > .planChapter', (bs) => bs.map((b) => [b.querySelectorAll('.planHeading').length, b.querySelectorAll('.planVerseLine').length]));
+    expect(blocks.every(([headings]) => headings === 1)).toBe(true);
+    // Genesis 1 to 19 and the first 26 verses of chapter 20 (519 verses).
+    expect(blocks.map(([, lines]) => lines).slice(0, 3)).toEqual([31, 25, 24]);
+    expect(blocks.reduce((n, [, lines]) => n + lines, 0)).toBe(519);
+    await context.close();
+  });
+});
+
+describe('large stored lists', () => {
+  it('10000 favourite verses show at once, every item arrives, and the last one shares its verse', async () => {
+    const { context, page } = await appWith({ favoriteVerseList: JSON.stringify(Array.from({ length: 10000 }, (_, i) => ({ id: i + 1 }))) });
+    await page.click('#bibleTile');
+    const t0 = Date.now();
+    await page.click('#favoriteVersesBtn');
+    await page.waitForSelector('#favoriteVerseDiv .favoriteItem');
+    // A bound for a loaded machine: the whole list drawn at once took 5 to 7 s here.
+    expect(Date.now() - t0).toBeLessThan(3000);
+    await expect.poll(() => count(page, '#favoriteVerseDiv .favoriteItem'), { timeout: 20000 }).toBe(10000);
+    await page.click('#favoriteVerseDiv .favoriteItem:last-child .icShare');
+    await expect.poll(() => page.isVisible('#popupShare')).toBe(true);
+    expect(await page.textContent('#sharePopupVerse')).toBe(verseText(10000));
+    await context.close();
+  });
+
+  it('20000 notes list at once, and the last row opens the last note', async () => {
+    const notes = Array.from({ length: 20000 }, (_, i) => ({ id: i + 1, note: `note ${i + 1}`, date: new Date(Date.UTC(2024, 2, 5)).toJSON() }));
+    const { context, page } = await appWith({ verseNoteList: JSON.stringify(notes) });
+    const t0 = Date.now();
+    await page.click('#noteTile');
+    await page.waitForSelector('#notesContainer .noteRow');
+    expect(Date.now() - t0).toBeLessThan(3000);
+    await expect.poll(() => count(page, '#notesContainer .noteRow'), { timeout: 20000 }).toBe(20000);
+    await page.click('#notesContainer .noteRow:last-child');
+    await expect.poll(() => page.textContent('#editorVerseNote')).toBe('note 20000');
+    await context.close();
+  });
+
+  it('a note stored with control characters shows on one line with visible marks, and stays as stored', async () => {
+    const stored = JSON.stringify([{ id: 1, note: 'a\u000Bb\u000Cc\u0085d\u0000e', date: new Date(Date.UTC(2024, 2, 5)).toJSON() }]);
+    const { context, page } = await appWith({ verseNoteList: stored });
+    await page.click('#noteTile');
+    const excerpt = page.locator('#notesContainer .noteRowText');
+    expect(await excerpt.textContent()).toBe('a\u240Bb\u240Cc\ufffdd\u2400e');
+    const lineHeight = await excerpt.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+    expect(await excerpt.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(lineHeight * 1.5);
+    await excerpt.click();
+    expect(await page.textContent('#editorVerseNote')).toBe('a\u240Bb\u240Cc\ufffdd\u2400e');
+    expect(await page.evaluate(() => localStorage.getItem('verseNoteList'))).toBe(stored);
+    await context.close();
+  });
+});
+
+describe('pictures of screens not on view', () => {
+  it('are not fetched at start, and load when their screen is first shown', async () => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    const atStart = await fetched();
+    for (const hidden of ['/images/icons/prev.svg', '/images/icons/next.svg', '/images/quiz/lock.svg', '/images/quiz/certificate_bg.webp', '/images/icons/close.svg']) {
+      expect(atStart).not.toContain(hidden);
+    }
+    await page.click('#storiesTile');
+    await page.click('#storyMenu [data-action="storyPart"][data-category="quiz"][data-range="0-9"]');
+    await page.click('#storyTitleDivs1 .storyTitle');
+    await expect.poll(() => page.$eval('#storyPrevBtn img', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await fetched()).toContain('/images/icons/prev.svg');
+    await context.close();
+  });
+});

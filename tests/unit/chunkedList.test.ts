@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawInChunks, finishDrawing, isDrawing } from '../../src/shell/chunkedList';
+
+// The chunked drawing of long lists: the first piece at once, the rest later,
+// every item once and in order, blocks kept whole across pieces.
+
+let list: HTMLElement;
+const texts = () => [...list.querySelectorAll('li')].map((e) => e.textContent);
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => String(i));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<ul id="list"></ul><div id="other"></div>';
+  list = document.getElementById('list')!;
+});
+
+describe('a long list', () => {
+  it('shows its first items at once and the rest right after, each once and in order; done runs once, at the end', () => {
+    const done = vi.fn();
+    drawInChunks('list', 1000, (i) => `<li>${i}</li>`, 20, { done });
+    expect(texts()).toEqual(numbers(20));
+    expect(isDrawing('list')).toBe(true);
+    expect(done).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(texts()).toEqual(numbers(1000));
+    expect(isDrawing('list')).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that fits in the first piece is whole at once', () => {
+    const done = vi.fn();
+    drawInChunks('list', 5, (i) => `<li>${i}</li>`, 20, { done });
+    expect([texts(), isDrawing('list'), done.mock.calls.length]).toEqual([numbers(5), false, 1]);
+  });
+
+  it('finishDrawing draws what is left now', () => {
+    drawInChunks('list', 300, (i) => `<li>${i}</li>`, 10);
+    finishDrawing('list');
+    expect(texts()).toEqual(numbers(300));
+    expect(isDrawing('list')).toBe(false);
+    vi.runAllTimers();
+    expect(texts()).toHaveLength(300);
+  });
+
+  it('a new drawing of the list ends the earlier one: nothing of the earlier list comes after it', () => {
+    drawInChunks('list', 500, (i) => `<li>old ${i}</li>`, 10);
+    drawInChunks('list', 30, (i) => `<li>new ${i}</li>`, 10);
+    vi.runAllTimers();
+    expect(texts()).toEqual(Array.from({ length: 30 }, (_, i) => `new ${i}`));
+  });
+
+  it.each([
+    ['replaced', (el: HTMLElement) => (el.innerHTML = '<li>note</li>')],
+    ['emptied', (el: HTMLElement) => (el.innerHTML = '')],
+  ])('a list that another writer %s meanwhile gets no more items', (_how, write) => {
+    drawInChunks('list', 500, (i) => `<li>${i}</li>`, 10);
+    write(list);
+    vi.runAllTimers();
+    finishDrawing('list');
+    expect(list.querySelectorAll('li').length).toBeLessThan(2);
+    expect(isDrawing('list')).toBe(false);
+  });
+
+  it('drawings of two lists run side by side', () => {
+    document.getElementById('other')!.outerHTML = '<ol id="other"></ol>';
+    drawInChunks('list', 200, (i) => `<li>${i}</li>`, 10);
+    drawInChunks('other', 100, (i) => `<li>o${i}</li>`, 10);
+    vi.runAllTimers();
+    expect(texts()).toEqual(numbers(200));
+    expect(document.querySelectorAll('#other li')).toHaveLength(100);
+  });
+});
+
+describe('items in blocks', () => {
+  // 60 items in blocks of uneven size: 0-6, 7-7, 8-40, 41-59.
+  const blockOf = (i: number) => (i < 7 ? 0 : i < 8 ? 7 : i < 41 ? 8 : 41);
+
+  it.each([1, 2, 7, 9, 40, 59, 60])('a first piece of %i: every block holds its heading and exactly its items, in order', (first) => {
+    const inside = { of: blockOf, open: (i: number) => `<section data-block="${blockOf(i)}"><h3>${blockOf(i)}</h3>`, close: '</section>' };
+    drawInChunks('other', 60, (i) => `<p>${i}</p>`, first, { groups: inside });
+    vi.runAllTimers();
+    const blocks = [...document.querySelectorAll<HTMLElement>('#other > section')];
+    expect(blocks.map((b) => b.dataset.block)).toEqual(['0', '7', '8', '41']);
+    for (const b of blocks) {
+      const from = Number(b.dataset.block);
+      const items = [...b.querySelectorAll('p')].map((p) => Number(p.textContent));
+      expect(b.querySelectorAll('h3')).toHaveLength(1);
+      expect(items).toEqual(Array.from({ length: items.length }, (_, k) => from + k));
+      expect(items.every((i) => blockOf(i) === from)).toBe(true);
+    }
+    expect(document.querySelectorAll('#other p')).toHaveLength(60);
+  });
+
+  it('finishDrawing completes an unfinished block inside it', () => {
+    const inside = { of: blockOf, open: (i: number) => `<div data-block="${blockOf(i)}">`, close: '</div>' };
+    drawInChunks('other', 60, (i) => `<p>${i}</p>`, 10, { groups: inside });
+    finishDrawing('other');
+    expect([...document.querySelectorAll<HTMLElement>('#other > div')].map((b) => b.querySelectorAll('p').length)).toEqual([7, 1, 33, 19]);
+  });
+});
