@@ -182,7 +182,8 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     const second = await context.newPage();
     await second.goto(page.url());
     await second.waitForSelector('#platformInstance');
-    for (const fault of await axeFaults(second, 'second tab', '#platformInstance')) found.push(`second tab: ${fault}`);
+    // The notice is named and holds focus; the page behind it, inert, is out of reach.
+    for (const fault of await axeFaults(second, 'second tab')) found.push(`second tab: ${fault}`);
     expect(await focused(second, '#platformInstance')).toMatch(/\(inside\)$/);
     expect(found).toEqual([]);
     await context.close();

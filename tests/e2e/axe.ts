@@ -22,12 +22,11 @@ export function shownState(page: Page): Promise<string> {
 
 /**
  * The axe-core findings of the page as it stands (the shown screen and any open
- * popup), or of the element `only` names, as "rule: target" lines. `AXE_TALLY` names a file that gathers every
+ * popup), as "rule: target" lines. `AXE_TALLY` names a file that gathers every
  * finding as a line of JSON, for counting by rule over a walk.
  */
-export async function axeFaults(page: Page, label: string, only?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).withTags(TAGS).disableRules(Object.keys(AXE_EXCEPTIONS));
-  const result = await (only ? builder.include(only) : builder).analyze();
+export async function axeFaults(page: Page, label: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(Object.keys(AXE_EXCEPTIONS)).analyze();
   const found: string[] = [];
   for (const v of result.violations) {
     for (const node of v.nodes) {
