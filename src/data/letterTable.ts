@@ -7,14 +7,23 @@
 // Malayalam: the first letter (അ) gives the thirteen vowels. Every consonant
 // gives itself, itself with each vowel sign in the order of the vowels
 // (ാ ി ീ ു ൂ ൃ െ േ ൈ ൊ ോ ൌ), so that form k sits under vowel k, then itself with
-// the virama (്, to join the next letter) and with the anusvara (ം); ണ ന ര ല ള
-// end with their chillu (ൺ ൻ ർ ൽ ൾ). The au sign is ൌ, as the 1910 text writes it.
+// the virama (്, to join the next letter) and with the anusvara (ം); ക ണ ന ര ല ള
+// end with their chillu (ൿ ൺ ൻ ർ ൽ ൾ). The au sign is ൌ, as the 1910 text writes it.
 //
 // Tamil: the forms of the first letter (அ) are the vowels, which the forms row
 // shows at rest. The forms of every other letter are the letter itself, the
 // letter with each vowel sign in the order of the vowels (ா ி ீ ு ூ ெ ே ை ொ ோ ௌ)
 // and last the letter with the pulli (்), so that form k sits under vowel k and
 // the pulli form under the aytham (ஃ).
+
+// Two signs follow any typed letter, vowel or consonant form, with or
+// without its vowel sign: the anusvara (ം: ഭൂമിയും, അബ്രാഹാം) and the visarga
+// (ഃ: ദുഃഖം). They have keys of their own beside the space and delete keys.
+
+/** The sign keys of a script: each adds its sign after the letter typed last. */
+export function getSignKeys(script: LetterScript = DEFAULT_LETTER_SCRIPT): string[] {
+  return script === 'malayalam' ? ['ം', 'ഃ'] : [];
+}
 
 /** Base letter -> its forms joined by '$'. */
 export type LetterTable = ReadonlyArray<readonly [letter: string, forms: string]>;
@@ -37,7 +46,7 @@ export function getLetterTable(script: LetterScript = DEFAULT_LETTER_SCRIPT): [l
 export function getMalayalamLetterTable(): [letter: string, forms: string][] {
   return [
     ['അ', 'അ$ആ$ഇ$ഈ$ഉ$ഊ$ഋ$എ$ഏ$ഐ$ഒ$ഓ$ഔ'], // U+0D05
-    ['ക', 'ക$കാ$കി$കീ$കു$കൂ$കൃ$കെ$കേ$കൈ$കൊ$കോ$കൌ$ക്$കം'], // U+0D15
+    ['ക', 'ക$കാ$കി$കീ$കു$കൂ$കൃ$കെ$കേ$കൈ$കൊ$കോ$കൌ$ക്$കം$ൿ'], // U+0D15
     ['ഖ', 'ഖ$ഖാ$ഖി$ഖീ$ഖു$ഖൂ$ഖൃ$ഖെ$ഖേ$ഖൈ$ഖൊ$ഖോ$ഖൌ$ഖ്$ഖം'], // U+0D16
     ['ഗ', 'ഗ$ഗാ$ഗി$ഗീ$ഗു$ഗൂ$ഗൃ$ഗെ$ഗേ$ഗൈ$ഗൊ$ഗോ$ഗൌ$ഗ്$ഗം'], // U+0D17
     ['ഘ', 'ഘ$ഘാ$ഘി$ഘീ$ഘു$ഘൂ$ഘൃ$ഘെ$ഘേ$ഘൈ$ഘൊ$ഘോ$ഘൌ$ഘ്$ഘം'], // U+0D18

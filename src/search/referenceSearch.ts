@@ -5,8 +5,9 @@ import { byId, escapeHtml, hideEl, isShown, setMarkup, setText, showEl } from '.
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { wholeNumber } from '../shell/stored';
 import { _screenSwitches } from '../shell/screens';
-import { HEADING, HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+import { HEADING, HEADING_BLOCK, setResultListHeight, showResults } from './results';
 import { SCREEN } from '../shell/screenIds';
+import { bookOfName } from './bookNameSearch';
 
 // The verse search form (page29, its reference panel) and the reference
 // search: one chapter of one book, optionally narrowed to one verse or a
@@ -22,6 +23,8 @@ export const SEARCH_FORM = SCREEN.search;
 const REFERENCE_PANEL = 'searchThroughVerses';
 const WORD_PANEL = 'searchThroughWord';
 const BOOK_LIST = 'searchBookName';
+/** The field where a book's name may be typed instead of chosen from the list. */
+export const BOOK_TEXT = 'searchBookText';
 const CHAPTER = 'searchChapter';
 const VERSE_FROM = 'searchVerses1';
 const VERSE_TO = 'searchVerses2';
@@ -111,7 +114,7 @@ export function showSearchPanel(panel: 'verses' | 'word'): void {
 
 /** Resets the form for a new search: empty fields, the Old Testament, the reference panel. */
 export function openSearchVerses(): void {
-  for (const id of [CHAPTER, VERSE_FROM, VERSE_TO]) {
+  for (const id of [BOOK_TEXT, CHAPTER, VERSE_FROM, VERSE_TO]) {
     const field = byId<HTMLInputElement>(id);
     if (field) field.value = '';
   }
@@ -121,9 +124,27 @@ export function openSearchVerses(): void {
   showSearchPanel('verses');
 }
 
+/**
+ * Typing in the book-name field: where the text names a book (in the app's
+ * name, the text's label or a spelling of today), that book's testament and
+ * the book are chosen in the list.
+ */
+export function findSearchBook(): void {
+  const book = bookOfName(fieldValue(BOOK_TEXT));
+  if (book === undefined) return;
+  const kind = book <= 39 ? 'old' : 'new';
+  if (checkedKind() !== kind) {
+    const radio = byId<HTMLInputElement>(KIND_RADIOS[kind]);
+    if (radio) radio.checked = true;
+    updatebook(kind);
+  }
+  const list = byId<HTMLSelectElement>(BOOK_LIST);
+  if (list) list.value = String(book);
+}
+
 /** The Search button: closes the on-screen keyboard, starts the spinner and searches 300 ms later. */
 export function searchVerses(): void {
-  for (const id of [CHAPTER, VERSE_FROM, VERSE_TO]) byId(id)?.blur();
+  for (const id of [BOOK_TEXT, CHAPTER, VERSE_FROM, VERSE_TO]) byId(id)?.blur();
   showSpinner();
   const at = _screenSwitches;
   // A user who has gone back meanwhile (the fields are emptied then) gets no search and no toast.
@@ -174,6 +195,8 @@ function selectReferenceRows(
 /** The search itself; false when it refuses (a toast says why and the previous results stay). */
 export function searchVerses1(): false | void {
   setResultListHeight(REFERENCE_FIXED_PART);
+  const typedBook = fieldValue(BOOK_TEXT).trim();
+  if (typedBook !== '' && bookOfName(typedBook) === undefined) return refuse(SEARCH_TEXTS.bookNotFound);
   const book = fieldValue(BOOK_LIST);
   const chapter = fieldValue(CHAPTER);
   const from = fieldValue(VERSE_FROM);
@@ -187,6 +210,6 @@ export function searchVerses1(): false | void {
 
   showEl(HEADING_BLOCK);
   setText(HEADING, `${convertBookName(book) ?? ''} ${chapter}`);
-  showResults(picked, (r) => resultCard(r, r[CELL.verse], escapeHtml(r[CELL.text])));
+  showResults(picked, (r) => [r[CELL.verse], escapeHtml(r[CELL.text])]);
   stopSpinner();
 }

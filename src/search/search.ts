@@ -7,10 +7,11 @@ import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { openOthers, showFromOthers } from './othersMenu';
-import { SEARCH_FORM, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
+import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
+  addSign,
   addSpace,
   buildKeyboard,
   clearLetter,
@@ -27,8 +28,6 @@ import {
 // The search feature's start-up step: the word search state, the keyboard's
 // keys, and the taps of the search form, the results, the verse collections
 // and the others menu.
-
-
 
 /** Home menu, search tile. */
 function openSearch(): void {
@@ -50,6 +49,7 @@ export function initSearch(): void {
   initialLetterUpdate();
   onLeaveScreen(SEARCH_FORM, clearLetter);
   setBackRule(SEARCH_FORM, () => {
+    emptyEl(BOOK_TEXT);
     emptyEl('searchChapter');
     emptyEl('searchVerses1');
     emptyEl('searchVerses2');
@@ -67,12 +67,14 @@ export function initSearch(): void {
     openOthers,
     searchBookKind: (d) => updatebook(d.kind === 'new' ? 'new' : 'old'),
     searchVerses,
+    findSearchBook,
     openSearchVersesTab: () => openSearchVerses(),
     openSearchWordTab: () => openSearchWord(),
     openWordSearch,
     [KEY_ACTIONS.rest]: (d) => d.letter && enterLetter(d.letter),
     [KEY_ACTIONS.form]: (d) => d.letter && modifiedLetterFun(d.letter),
     [KEY_ACTIONS.base]: (d) => d.letter && updateLetter(d.letter),
+    [KEY_ACTIONS.sign]: (d) => d.letter && addSign(d.letter),
     wordSpace: () => addSpace(),
     wordDelete: () => deleteLetter(),
     searchWord,

@@ -1,10 +1,12 @@
-import { CELL, HeaderRowGuard, bibleRows, looseEqual, onRowsLoaded, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
-import { DEFAULT_LETTER_SCRIPT, FORM_SEPARATOR, getLetterTable, letterScriptOf, type LetterScript } from '../data/letterTable';
+import { CELL, HeaderRowGuard, bibleRows, looseEqual, onRowsLoaded, rowsLoaded, verseReference } from '../bibletext/rows';
+import { DEFAULT_LETTER_SCRIPT, FORM_SEPARATOR, getLetterTable, getSignKeys, letterScriptOf, type LetterScript } from '../data/letterTable';
 import { SEARCH_TEXTS } from '../data/searchTexts';
 import { byId, escapeHtml, hideEl } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { BOTH_TESTAMENTS, showSearchPanel, updatebookName, waitForRowsIfNeeded } from './referenceSearch';
-import { HEADING_BLOCK, resultCard, setResultListHeight, showResults } from './results';
+import { HEADING_BLOCK, setResultListHeight, showResults } from './results';
+import { foldedSpans, keyOfNfc, nfcOf, queryKeys } from './searchKey';
+import { initVerseKeys, letterBits, verseKeys } from './verseKeys';
 
 // The word panel of the verse search form: the letter keyboard, the typed
 // word, and the search of every verse whose text holds the word.
@@ -26,12 +28,17 @@ const BASE_ROW = 'letterRow2';
 const ALL_BOOKS = '0';
 
 /** Key actions of the two rows: a rest letter, a form of the letter just typed, a base letter. */
-export const KEY_ACTIONS = { rest: 'wordKeyRest', form: 'wordKeyForm', base: 'wordKeyBase' } as const;
+export const KEY_ACTIONS = { rest: 'wordKeyRest', form: 'wordKeyForm', base: 'wordKeyBase', sign: 'wordKeySign' } as const;
+/** The place of the sign keys, beside the space and delete keys. */
+const SIGN_KEYS = 'letterSignKeys';
 
 /** The fixed part of the results screen above the list (the top bar), in px. */
 const WORD_FIXED_PART = 47;
 /** The word search may take long: its spinner stops by itself only after this many ms. */
 const WORD_SPINNER_LIMIT = 60000;
+
+/** Passes of the search over all verses run in idle time once their keys are made. */
+const WARM_UP_PASSES = 3;
 
 /** The word search's start-up step. */
 export function initWordSearch(): void {
@@ -39,6 +46,10 @@ export function initWordSearch(): void {
   _spaceAdded = false;
   _letterScript = DEFAULT_LETTER_SCRIPT;
   onRowsLoaded(followTextScript);
+  // Once the keys are made, a few passes of the search in idle time ready its code for the first tap.
+  initVerseKeys(() => {
+    for (let pass = 0; pass < WARM_UP_PASSES; pass++) selectWordRows('\u0D02\u0D03', ALL_BOOKS);
+  });
 }
 
 /** How many verse rows are looked at to tell the text's script. */
@@ -100,6 +111,16 @@ export function buildKeyboard(): void {
       el.append(key);
     }
   }
+  const signs = byId(SIGN_KEYS);
+  if (signs) {
+    signs.innerHTML = getSignKeys(_letterScript)
+      .map(
+        (sign) =>
+          `<button type="button" class="letterKey signKey fontStyleElcot" data-action="${KEY_ACTIONS.sign}" data-letter="${escapeHtml(sign)}"` +
+          ` data-press="btnScale" aria-label="${escapeHtml(SEARCH_TEXTS.signKeyNames[sign] ?? sign)}">${escapeHtml(sign)}</button>`,
+      )
+      .join('');
+  }
 }
 
 /**
@@ -147,6 +168,21 @@ export function enterLetter(unit: string): void {
   if (el) el.value += unit;
   _spaceAdded = false;
   _textboxval.push(unit);
+}
+
+/** A letter, or a vowel sign other than the virama, that a sign key may follow. */
+const TAKES_SIGN = /[\u0D05-\u0D39\u0D3E-\u0D4C\u0D57]$/;
+
+/**
+ * A sign key: the sign follows the unit typed last, when that is a vowel or a
+ * consonant form other than the virama form (nothing happens after a space,
+ * a virama or another sign, or with nothing typed); the key rows go back to
+ * rest, so that a form key cannot take the place of the sign.
+ */
+export function addSign(sign: string): void {
+  if (!TAKES_SIGN.test(_textboxval.at(-1) ?? '')) return;
+  enterLetter(sign);
+  initialLetterUpdate();
 }
 
 /** Types one space, never two in a row; the key rows go back to rest. */
@@ -205,54 +241,100 @@ export function searchWord(): void {
 
 const SPECIAL = /[\\^$.*+?()[\]{}|]/g;
 
+/** Marks the hits of a word in one verse: from the verse's NFC text and its key, the verse as markup. */
+type Highlighter = (nfc: string, key: string) => string;
+
 /**
- * A verse text as markup with every occurrence of `word` (from the left, not
- * overlapping, in any letter case) shown as typed inside the highlight. The
- * word is plain text: none of its characters has a meaning of its own, and
- * both the text and the word are escaped. Text and word are compared in NFC,
- * so a letter typed as another sequence of the same code points still
- * matches; the text is shown in NFC.
+ * The highlighter of a typed word. Every occurrence of the word itself (from
+ * the left, not overlapping, in any letter case) is shown as typed inside the
+ * highlight; every other stretch of the verse whose key is a key of the word
+ * (a hit through the folded spelling) is shown in the verse's own letters
+ * inside the highlight. The word is plain text: none of its characters has a
+ * meaning of its own, and both the text and the word are escaped.
+ */
+function wordHighlighter(word: string): Highlighter {
+  const exact = word === '' ? undefined : new RegExp(nfcOf(word).replace(SPECIAL, '\\$&'), 'gi');
+  const folded = queryKeys(word);
+  const onlyExact = folded.length === 1 && folded[0] === nfcOf(word);
+  const mark = `<mark class="searchHit">${escapeHtml(word)}</mark>`;
+  return (text, key) => {
+    const spans: Array<[from: number, to: number, own: boolean]> = [];
+    if (exact) {
+      exact.lastIndex = 0;
+      for (let m = exact.exec(text); m !== null; m = exact.exec(text)) spans.push([m.index, m.index + m[0].length, false]);
+    }
+    if (!(onlyExact && key === text)) {
+      const free = (from: number, to: number) => spans.every(([a, b]) => to <= a || from >= b);
+      for (const piece of folded) for (const [from, to] of foldedSpans(text, piece)) if (free(from, to)) spans.push([from, to, true]);
+      spans.sort((a, b) => a[0] - b[0]);
+    }
+    let out = '';
+    let last = 0;
+    for (const [from, to, own] of spans) {
+      out += escapeHtml(text.slice(last, from)) + (own ? `<mark class="searchHit">${escapeHtml(text.slice(from, to))}</mark>` : mark);
+      last = to;
+    }
+    return out + escapeHtml(text.slice(last));
+  };
+}
+
+/**
+ * A verse text as markup with the hits of `word` highlighted (see
+ * `wordHighlighter`). The text is shown in NFC, and compared in NFC, so a
+ * letter typed as another sequence of the same code points still matches.
  */
 export function highlightWord(verse: string, word: string): string {
-  const text = verse.normalize('NFC');
-  if (word === '') return escapeHtml(text);
-  const find = new RegExp(word.normalize('NFC').replace(SPECIAL, '\\$&'), 'gi');
-  const mark = `<mark class="searchHit">${escapeHtml(word)}</mark>`;
-  let out = '';
-  let last = 0;
-  for (let m = find.exec(text); m !== null; m = find.exec(text)) {
-    out += escapeHtml(text.slice(last, m.index)) + mark;
-    last = m.index + m[0].length;
-  }
-  return out + escapeHtml(text.slice(last));
-}
-
-/** Each row's verse text in NFC, made at its first search; the rows do not change during a run. */
-const nfcTexts = new WeakMap<VerseRow, string>();
-
-function nfcText(r: VerseRow, text: string): string {
-  let nfc = nfcTexts.get(r);
-  if (nfc === undefined) {
-    nfc = text.normalize('NFC');
-    nfcTexts.set(r, nfc);
-  }
-  return nfc;
+  const text = nfcOf(verse);
+  return wordHighlighter(word)(text, keyOfNfc(text));
 }
 
 /**
- * The rows whose verse text holds `word` (letter case counts), of one book or,
- * for book 0, of all. Text and word are compared in NFC: the same letters
- * typed as another sequence of code points still match.
+ * The verse rows (their indexes among the verse rows) whose verse text holds
+ * `word` (letter case counts), or whose key holds a key of the word, of one
+ * book or, for book 0, of all. Texts and word are compared in NFC.
  */
-function selectWordRows(rows: readonly VerseRow[], word: string, book: string | number): VerseRow[] {
+export function selectWordRows(word: string, book: string | number): number[] {
+  const { rows, first, texts, keys, low, high } = verseKeys();
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
-  const needle = word.normalize('NFC');
-  const picked: VerseRow[] = [];
-  for (const r of rows) {
-    const text = r[CELL.text];
-    if (typeof text === 'string' && (all || looseEqual(r[CELL.book], book)) && nfcText(r, text).includes(needle)) picked.push(r);
+  const needle = nfcOf(word);
+  const folded = queryKeys(word);
+  // A verse whose key is its text is found by the word itself only through the text.
+  const needleIsKey = folded.includes(needle);
+  const others = folded.filter((k) => k !== needle);
+  // The letters that every form of the word holds: a verse without them all holds none of the forms.
+  const bits = [needle, ...folded].map((piece) => letterBits([piece]));
+  const wantLow = bits.reduce((a, [l]) => a & l, -1);
+  const wantHigh = bits.reduce((a, [, h]) => a & h, -1);
+  const picked: number[] = [];
+  for (let i = 0; i < texts.length; i++) {
+    if ((low[i] & wantLow) !== wantLow || (high[i] & wantHigh) !== wantHigh) continue;
+    if (!all && !looseEqual(rows[first + i][CELL.book], book)) continue;
+    const text = texts[i];
+    const key = keys[i];
+    if (text.includes(needle) || (needleIsKey && key !== text && key.includes(needle)) || others.some((k) => key.includes(k))) picked.push(i);
   }
   return picked;
+}
+
+/** How many letters a suggested shorter part of a word keeps at least. */
+const SHORTEST_PART = 2;
+/** How many shorter parts are tried before none is suggested. */
+const PARTS_TRIED = 8;
+
+/** The longest shorter part of `word` (its beginning) that some verse of the book holds, if any. */
+function shorterPartFound(word: string, book: string): string | undefined {
+  const letters = [...word.trim()];
+  for (let n = letters.length - 1, tried = 0; n >= SHORTEST_PART && tried < PARTS_TRIED; n--, tried++) {
+    const part = letters.slice(0, n).join('');
+    if (selectWordRows(part, book).length > 0) return part;
+  }
+  return undefined;
+}
+
+/** The no-match toast: the text's spelling is that of 1910; a shorter part of the word that some verse holds, where one does. */
+function noMatchText(word: string, book: string): string {
+  const part = shorterPartFound(word, book);
+  return part === undefined ? SEARCH_TEXTS.noMatch : SEARCH_TEXTS.noMatchTryPart(part);
 }
 
 /** The search itself; false when it refuses (a toast says why and the previous results stay). */
@@ -271,13 +353,19 @@ export function searchWord1(): false | void {
     return false;
   }
   HeaderRowGuard();
-  const picked = selectWordRows(bibleRows(), word, book);
+  const picked = selectWordRows(word, book);
   if (picked.length === 0) {
-    showToast(SEARCH_TEXTS.noMatch);
+    showToast(noMatchText(word, book));
     stopSpinner();
     return false;
   }
   hideEl(HEADING_BLOCK);
-  showResults(picked, (r) => resultCard(r, verseReference(r), highlightWord(r[CELL.text], word)));
+  const { rows, first, texts, keys } = verseKeys();
+  const highlight = wordHighlighter(word);
+  showResults(
+    picked.map((i) => rows[first + i]),
+    (r, n) => [verseReference(r), highlight(texts[picked[n]], keys[picked[n]])],
+    (_r, n) => texts[picked[n]],
+  );
   stopSpinner();
 }

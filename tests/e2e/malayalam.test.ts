@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bookNameTable } from '../../src/data/bookNames';
 import { getMalayalamLetterTable } from '../../src/data/letterTable';
-import { SEARCH_TEXTS } from '../../src/data/searchTexts';
+import { searchKey } from '../../src/search/searchKey';
+import { countLine } from '../../src/data/searchTexts';
 import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
 import { edition, packedRows, verseText } from './packedText';
 
@@ -105,13 +106,58 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
     expect(expected.length).toBeGreaterThan(100);
     await page.click('#searchWordBtn');
     await expect.poll(() => visible(page, '#page30'), { timeout: 20000 }).toBe(true);
-    expect(await page.textContent('#totalVersesFound')).toBe(`${expected.length}${SEARCH_TEXTS.countSuffix}`);
-    const marked = await page.$$eval('#searchVersesMainDiv .searchCard', (cards) =>
-      cards.map((c) => [...c.querySelectorAll('mark.searchHit')].map((m) => m.textContent)),
-    );
+    expect(await page.textContent('#totalVersesFound')).toBe(countLine(expected.length));
+    await expect.poll(() => page.locator('#searchVersesMainDiv .searchCard').count()).toBe(expected.length);
+    // Cards far from the screen are whole (marks and controls) once they come near it: scroll through the list.
+    const marked = await page.$eval('#searchVersesMainDiv', async (list) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let y = 0; y <= list.scrollHeight; y += list.clientHeight) {
+        list.scrollTop = y;
+        await frame();
+        await frame();
+      }
+      return [...list.querySelectorAll('.searchCard')].map((c) => [...c.querySelectorAll('mark.searchHit')].map((m) => m.textContent));
+    });
     expect(marked).toHaveLength(expected.length);
     expect(marked.map((m) => m.length)).toEqual(expected.map((r) => r[5].split('ദൈവം').length - 1));
     expect(marked.flat().every((w) => w === 'ദൈവം')).toBe(true);
+    await context.close();
+  });
+
+  it.each<[string, string[], string]>([
+    ['ഭൂമിയും', ['ഭ>ഭൂ', 'മ>മി', 'യ>യു', '+ം'], 'ഭൂമിയും'],
+    ['ദുഃഖം', ['ദ>ദു', '+ഃ', 'ഖ>ഖം'], 'ദുഃഖം'],
+    ['കർത്താവ് (today\'s spelling)', ['ക', 'ര>ർ', 'ത>ത്', 'ത>താ', 'വ>വ്'], 'കർത്താവ്'],
+  ])('%s typed with the letter keys finds its verses, the matched letters of each verse marked', async (_case, taps, typed) => {
+    const { context, page } = await openApp(browser);
+    await waitForRows(page);
+    await page.click('#othersMenuBtn');
+    await page.click('[data-action="openWordSearch"]');
+    const table = getMalayalamLetterTable();
+    for (const t of taps) {
+      if (t[0] === '+') {
+        await page.click(`#letterSignKeys [data-letter="${t.slice(1)}"]`);
+        continue;
+      }
+      const [base, form] = t.split('>');
+      await page.click(`#letterRow2 .letterKey >> nth=${table.findIndex(([b]) => b === base) - 1}`);
+      if (form) await page.locator('#letterRow1 .letterKey', { hasText: form }).first().click();
+    }
+    expect(await page.inputValue('#searchWordText')).toBe(typed);
+
+    const key = searchKey(typed);
+    const expected = packedRows.filter((r) => r[5].includes(typed) || searchKey(r[5]).includes(key));
+    expect(expected.length).toBeGreaterThan(10);
+    await page.click('#searchWordBtn');
+    await expect.poll(() => visible(page, '#page30'), { timeout: 20000 }).toBe(true);
+    expect(await page.textContent('#totalVersesFound')).toBe(countLine(expected.length));
+    await expect.poll(() => page.locator('#searchVersesMainDiv .searchCard').count()).toBe(expected.length);
+    // The first card: every stretch of its own text that the typed word stands for is marked.
+    const first = expected[0][5];
+    const own = first.match(new RegExp(`${typed}|${key}`, 'g')) ?? [];
+    expect(own.length).toBeGreaterThan(0);
+    expect(await page.locator('#searchVersesMainDiv .searchCard').first().locator('mark.searchHit').allTextContents()).toEqual(own);
+    expect(await page.locator('#searchVersesMainDiv .searchCard').first().locator('.searchVerseText').textContent()).toBe(first);
     await context.close();
   });
 

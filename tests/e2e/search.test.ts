@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bookNameTable } from '../../src/data/bookNames';
 import { getMalayalamLetterTable } from '../../src/data/letterTable';
-import { SEARCH_TEXTS } from '../../src/data/searchTexts';
+import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { returnFamousVerses } from '../../src/data/verseTopics';
 import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
 import { edition, packedRows } from './packedText';
@@ -41,7 +41,7 @@ describe('search in Chromium', () => {
     await page.click('#searchVersesBtn');
     await expect.poll(() => visible(page, '#page30')).toBe(true);
     expect(await cardLabels(page)).toEqual(['3', '4', '5']);
-    expect(await page.textContent('#totalVersesFound')).toBe(`3${SEARCH_TEXTS.countSuffix}`);
+    expect(await page.textContent('#totalVersesFound')).toBe(countLine(3));
     expect(await page.textContent('#searchBookChapter')).toBe(`${bookNameTable()[0]} 1`);
     const texts = await page.$$eval('#searchVersesMainDiv .searchVerseText', (els) => els.map((e) => e.textContent));
     expect(texts).toEqual([rows[2][5], rows[3][5], rows[4][5]]);
@@ -137,10 +137,11 @@ describe('search in Chromium', () => {
     await expect.poll(() => visible(page, '#page30'), { timeout: 20000 }).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(true);
     expect(await visible(page, '#platformSpinner')).toBe(false);
-    expect(await page.textContent('#totalVersesFound')).toBe(`${expected.length}${SEARCH_TEXTS.countSuffix}`);
+    expect(await page.textContent('#totalVersesFound')).toBe(countLine(expected.length));
     expect(await visible(page, '#totalVersesFound')).toBe(true);
     expect(await visible(page, '#searchBookChapter1')).toBe(false);
-    expect(await page.$$eval('#searchVersesMainDiv .searchCard', (els) => els.length)).toBe(expected.length);
+    // The first screenful at once, the rest right after.
+    await expect.poll(() => page.$$eval('#searchVersesMainDiv .searchCard', (els) => els.length)).toBe(expected.length);
     expect(await page.textContent('#searchVersesMainDiv .searchVerseLink >> nth=0')).toBe(reference(expected[0]));
     const firstHits = expected[0][5].toLowerCase().split(word).length - 1;
     expect(firstHits).toBeGreaterThan(0);
@@ -154,6 +155,8 @@ describe('search in Chromium', () => {
     expect(frame).toBeLessThan(500);
     await page.$eval('#searchVersesMainDiv', (e) => (e.scrollTop = e.scrollHeight));
     const last = page.locator('#searchVersesMainDiv .searchCard').last();
+    // A card far from the screen gets its controls on its way into view.
+    await expect.poll(() => last.locator('.searchVerseLink').count()).toBe(1);
     await last.scrollIntoViewIfNeeded();
     expect(await last.isVisible()).toBe(true);
     expect(await last.locator('.searchVerseLink').textContent()).toBe(reference(expected.at(-1)!));

@@ -49,7 +49,7 @@ function search(): void {
 describe('the Malayalam letter table', () => {
   const table = getMalayalamLetterTable();
   const SIGNS = ['', 'ാ', 'ി', 'ീ', 'ു', 'ൂ', 'ൃ', 'െ', 'േ', 'ൈ', 'ൊ', 'ോ', 'ൌ', '്', 'ം'];
-  const CHILLU: Record<string, string> = { ണ: 'ൺ', ന: 'ൻ', ര: 'ർ', ല: 'ൽ', ള: 'ൾ' };
+  const CHILLU: Record<string, string> = { ക: 'ൿ', ണ: 'ൺ', ന: 'ൻ', ര: 'ർ', ല: 'ൽ', ള: 'ൾ' };
 
   it('rests on the thirteen vowels and has a key for each of the 36 consonants', () => {
     expect(table[0]).toEqual(['അ', 'അ$ആ$ഇ$ഈ$ഉ$ഊ$ഋ$എ$ഏ$ഐ$ഒ$ഓ$ഔ']);

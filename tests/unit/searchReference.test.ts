@@ -1,14 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kjvText } from '../../scripts/build-bible-zip.mjs';
+import { kjvText, packedBibleText } from '../../scripts/build-bible-zip.mjs';
+
+const bibleRowsOf = (text: string): string[][] => text.split('\n').slice(1, -1).map((l) => l.split('#'));
 import { loadDocument } from './helpers/document';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { convertBookName, setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
-import { SEARCH_TEXTS } from '../../src/data/searchTexts';
+import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { _json_versesfavorites } from '../../src/reader/favorites';
 import { updatebookName } from '../../src/search/referenceSearch';
+import { bookOfName } from '../../src/search/bookNameSearch';
 
 let p: FakePlatform;
 let fullBible: CsvResult;
@@ -33,6 +36,8 @@ function search(book: string, chapter: string, from = '', to = ''): void {
   field('searchVerses2').value = to;
   el('searchVersesBtn').click();
   vi.advanceTimersByTime(300);
+  // The cards after the first screenful are written right after.
+  vi.advanceTimersByTime(50);
 }
 
 function chooseTestament(radio: 'chapter' | 'verses'): void {
@@ -101,7 +106,7 @@ describe('the reference search', () => {
     search(book, chapter, from, to);
     expect(visiblePage()).toBe('page30');
     expect(cardVerses()).toEqual(verses);
-    expect(el('totalVersesFound').textContent).toBe(`${verses.length}${SEARCH_TEXTS.countSuffix}`);
+    expect(el('totalVersesFound').textContent).toBe(countLine(verses.length));
     expect(shown('searchBookChapter1')).toBe(true);
     expect(el('searchBookChapter').textContent).toBe(`${convertBookName(book)} ${chapter}`);
     expect(p.toasts).toEqual([]);
@@ -170,7 +175,7 @@ describe('the reference search', () => {
   it("the device keyboard's Enter in a field searches too", () => {
     field('searchChapter').value = '2';
     field('searchChapter').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(350);
     expect(visiblePage()).toBe('page30');
     expect(cardVerses()).toEqual(range(1, 25));
   });
@@ -272,5 +277,74 @@ describe('before the Bible text is loaded', () => {
     vi.advanceTimersByTime(100);
     expect(shown('searchRowsWait')).toBe(false);
     expect(optionValues('searchBookName')).toEqual(range(1, 39));
+  });
+});
+
+describe('a book named by typing', () => {
+  // The KJV rows carry English labels: these names are the app's, today's and the 1910 text's own forms.
+  it.each<[string, number | undefined]>([
+    ['1 ശമുവേൽ', 9],
+    ['1 ശമൂവേൽ', 9],
+    ['ശമുവേൽ 1', 9],
+    ['1. ശമൂവേൽ', 9],
+    ['ശമുവേൽ', 9],
+    ['2 ശമുവേൽ', 10],
+    ['ശമൂവേൽ 2', 10],
+    ['ഉല്പത്തി', 1],
+    ['ഉല്പ', 1],
+    ['പുറപ്പാട്', 2],
+    ['പുറപ്പാടു', 2],
+    ['സങ്കീർത്തനം', 19],
+    ['ദാനീയേൽ', 27],
+    ['ഹബക്കൂക്ക്', 35],
+    ['മർക്കോസ്', 41],
+    ['ലൂക്കോസ്', 42],
+    ['യോഹന്നാൻ', 43],
+    ['1 യോഹന്നാൻ', 62],
+    ['3 യോഹന്നാൻ', 64],
+    ['പ്രവൃത്തികൾ', 44],
+    ['അപ്പൊസ്തല പ്രവൃത്തികൾ', 44],
+    ['കൊലോസ്യർ', 51],
+    ['1 തെസ്സലോനിക്യർ', 52],
+    ['2 പത്രോസ്', 61],
+    ['വെളിപാട്', 66],
+    ['4 ശമുവേൽ', undefined],
+    ['ശമ', undefined],
+    ['xyz', undefined],
+    ['', undefined],
+  ])('%j names book %s', (name, book) => {
+    expect(bookOfName(name)).toBe(book);
+  });
+
+  it.skipIf(!/ശമൂവേൽ/.test(packedBibleText()))('the 1910 text\'s own labels name their books', () => {
+    useBibleText(packedBibleText());
+    const labels = [...new Map(bibleRowsOf(packedBibleText()).map((r) => [r[1], r[2]]))];
+    expect(labels.filter(([book, label]) => bookOfName(label) !== Number(book))).toEqual([]);
+    expect(bookOfName('അപ്പൊ. പ്രവൃത്തികൾ')).toBe(44);
+    expect(bookOfName('ഹബക്കൂൿ')).toBe(35);
+  }, 60000);
+
+  it('typing a name chooses its testament and book; a name of no book refuses the search', () => {
+    const typeBook = (name: string) => {
+      field('searchBookText').value = name;
+      field('searchBookText').dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    typeBook('1 യോഹന്നാൻ');
+    expect(field('verses').checked).toBe(true);
+    expect(el<HTMLSelectElement>('searchBookName').value).toBe('62');
+    typeBook('ശമുവേൽ 2');
+    expect(field('chapter').checked).toBe(true);
+    expect(el<HTMLSelectElement>('searchBookName').value).toBe('10');
+    search(el<HTMLSelectElement>('searchBookName').value, '1', '1', '');
+    expect(el('searchBookChapter').textContent).toBe(`${convertBookName(10)} 1`);
+    expect(cardVerses()).toEqual(['1']);
+
+    p.events.back.forEach((h) => h());
+    typeBook('ഇല്ലാത്തപുസ്തകം');
+    p.toasts.length = 0;
+    el('searchVersesBtn').click();
+    vi.advanceTimersByTime(350);
+    expect(p.toasts).toEqual([SEARCH_TEXTS.bookNotFound]);
+    expect(visiblePage()).toBe('page29');
   });
 });

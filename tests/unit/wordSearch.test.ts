@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { convertBookName, setResult } from '../../src/bibletext/rows';
-import { SEARCH_TEXTS } from '../../src/data/searchTexts';
+import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { highlightWord } from '../../src/search/wordSearch';
 
 let p: FakePlatform;
@@ -34,6 +34,8 @@ function searchFor(text: string, book = '0'): void {
   el<HTMLSelectElement>('searchBookName1').value = book;
   tap('[data-action="searchWord"]');
   vi.advanceTimersByTime(10);
+  // The cards after the first screenful are written right after.
+  vi.advanceTimersByTime(50);
 }
 
 beforeEach(() => {
@@ -82,7 +84,7 @@ describe('the word search', () => {
   it('lists the verses of every book in file order, each with its reference, count shown and heading hidden', () => {
     searchFor('the');
     expect(references()).toEqual([`${convertBookName(1)} 1:1`, `${convertBookName(1)} 1:2`]);
-    expect(el('totalVersesFound').textContent).toBe(`2${SEARCH_TEXTS.countSuffix}`);
+    expect(el('totalVersesFound').textContent).toBe(countLine(2));
     expect(shown('searchBookChapter1')).toBe(false);
   });
 
@@ -187,6 +189,45 @@ describe('the word search', () => {
   });
 });
 
+describe('the result cards of a long list', () => {
+  const many = ['id#book#label#chapter#verse#tb', ...Array.from({ length: 130 }, (_, i) => `${i + 1}#1#Genesis#1#${i + 1}#verse ${i + 1} of the lamb`), ''].join('\n');
+
+  it('the first screenful is written at once, the rest right after, marked, and their taps work', () => {
+    useBibleText(many);
+    tap('#searchTabWord');
+    el<HTMLInputElement>('searchWordText').value = 'lamb';
+    tap('[data-action="searchWord"]');
+    vi.advanceTimersByTime(10);
+    expect(visiblePage()).toBe('page30');
+    expect(el('totalVersesFound').textContent).toBe(countLine(130));
+    const first = cards().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(130);
+    vi.advanceTimersByTime(50);
+    expect(cards()).toHaveLength(130);
+    expect(cards().every((c) => hits(c.querySelector('.searchVerseText')!).join() === 'lamb')).toBe(true);
+    expect(references().at(-1)).toBe(`${convertBookName(1)} 1:130`);
+    cards().at(-1)!.querySelector<HTMLElement>('.favToggle')!.click();
+    expect(JSON.parse(p.store.get('favoriteVerseList') ?? '[]').map((f: { id: unknown }) => Number(f.id))).toEqual([130]);
+  });
+
+  it('going back, or a new search, stops the writing of the cards still to come', () => {
+    useBibleText(many);
+    tap('#searchTabWord');
+    el<HTMLInputElement>('searchWordText').value = 'lamb';
+    tap('[data-action="searchWord"]');
+    vi.advanceTimersByTime(10);
+    p.events.back.forEach((h) => h());
+    vi.advanceTimersByTime(50);
+    expect(cards()).toHaveLength(0);
+
+    tap('[data-action="searchWord"]');
+    vi.advanceTimersByTime(10);
+    searchFor('verse 7 ');
+    expect(references()).toEqual([`${convertBookName(1)} 1:7`]);
+  });
+});
+
 // jsdom builds cards slowly; the common words over all books are searched in Chromium (tests/e2e/search.test.ts).
 describe('over the whole Bible', () => {
   const lines = kjvText().split('\n').slice(1, -1).map((l: string) => l.split('#'));
@@ -200,7 +241,7 @@ describe('over the whole Bible', () => {
     tap('#searchTabWord');
     searchFor(w, book);
     const expected = lines.filter((r: string[]) => r[5].includes(w) && (book === '0' || r[1] === book));
-    expect(el('totalVersesFound').textContent).toBe(`${expected.length}${SEARCH_TEXTS.countSuffix}`);
+    expect(el('totalVersesFound').textContent).toBe(countLine(expected.length));
     const found = cards();
     expect(found).toHaveLength(expected.length);
     expect(found[0].querySelector('.searchVerseLink')?.getAttribute('data-id')).toBe(expected[0][0]);
