@@ -2,21 +2,37 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { unzipSync } from 'fflate';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * The mark of the packaged Bible archive: the start of the SHA-256 of
- * `public/bible.zip` (made by the archive build, which runs before every
- * build). The app keeps it beside the extracted text and extracts again when
- * the package's archive has another mark.
+ * What the build knows of the packaged Bible archive (made by the archive
+ * build, which runs before every build): its mark (the start of the SHA-256
+ * of `public/bible.zip`) and size, and the text it holds: its verse rows, its
+ * size and its SHA-256, and whether it is the app's own format or a text of
+ * another source (`BIBLE_SOURCE`, read with the CSV reader). The app keeps
+ * the mark beside the extracted text and extracts again when the package's
+ * archive has another mark, and uses a stored text only when it is this text whole.
  */
-function bibleArchiveMark(): string {
+function bibleArchiveFacts() {
   const archive = `${root}public/bible.zip`;
-  if (!existsSync(archive)) return 'no-archive';
-  return createHash('sha256').update(readFileSync(archive)).digest('hex').slice(0, 32);
+  if (!existsSync(archive)) return { mark: 'no-archive', archiveBytes: 0, verses: -1, textBytes: -1, textDigest: '', ownFormat: true };
+  const bytes = readFileSync(archive);
+  const text = Object.values(unzipSync(bytes))[0] ?? new Uint8Array();
+  let lines = 0;
+  for (const b of text) if (b === 10) lines += 1;
+  return {
+    mark: createHash('sha256').update(bytes).digest('hex').slice(0, 32),
+    archiveBytes: bytes.length,
+    // The lines after the header; the final line break ends the last verse.
+    verses: lines - 1,
+    textBytes: text.length,
+    textDigest: createHash('sha256').update(text).digest('hex'),
+    ownFormat: !process.env.BIBLE_SOURCE,
+  };
 }
 
 /** The Content-Security-Policy that a page's meta tag states. */
@@ -263,7 +279,7 @@ export default defineConfig({
   base: './',
   // Unknown paths answer 404 rather than the document.
   appType: 'mpa',
-  define: { __BIBLE_ARCHIVE_MARK__: JSON.stringify(bibleArchiveMark()) },
+  define: { __BIBLE_ARCHIVE__: JSON.stringify(bibleArchiveFacts()) },
   plugins: [serverAddressesCsp(), preloadReadingFont(), packageWorker()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

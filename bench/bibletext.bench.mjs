@@ -1,12 +1,12 @@
-// Bible text load: the later start (parse) beside splitting the same text by
-// lines and '#' in the same page; the first start (copy, extract, parse)
-// beside inflating the same archive in memory with the app's own inflater
-// (fflate) plus that split.
-import { readFileSync } from 'node:fs';
-import { freshPage, median, report, root, waitForHome, waitForRows } from './lib.mjs';
-
-/** fflate's browser build, run in the page for the in-memory baseline. */
-const fflateSource = readFileSync(`${root}/node_modules/fflate/umd/index.js`, 'utf8');
+// Bible text load, each figure beside the least work the same job needs, in
+// the same page: the later start (read the stored text, decode, split) beside
+// reading the stored file, decoding it and splitting it by lines and '#'; the
+// first start (fetch, copy, inflate, parse, write) beside fetching the
+// archive, inflating it with the browser's own inflater, decoding and
+// splitting it in memory. Also: how many reloads made right after a first
+// start's rows extract again, and the same later-start read done in a worker
+// with a sync access handle (rows posted back), for comparison.
+import { freshPage, median, report, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Bible text load';
 
@@ -15,47 +15,88 @@ const loadTime = (page) => page.evaluate(() => {
   return t.rows - t.started;
 });
 
+/** Read the stored text, decode it, split it: the later start's least work. */
+const readBaseline = (page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let handle;
+    for await (const [, dir] of root) if (dir.kind === 'directory') handle = await dir.getFileHandle('bible.txt');
+    const t0 = performance.now();
+    const text = new TextDecoder().decode(await (await handle.getFile()).arrayBuffer());
+    const rows = text.split('\n').map((line) => line.split('#'));
+    const t = performance.now() - t0;
+    if (rows.length !== 31104) throw new Error(`baseline split gave ${rows.length} rows`);
+    return t;
+  });
+
+/** Fetch the archive, inflate it natively, decode and split in memory: the first start's least work. */
+const inflateBaseline = (page) =>
+  page.evaluate(async () => {
+    const t0 = performance.now();
+    const bytes = new Uint8Array(await (await fetch('bible.zip', { cache: 'no-store' })).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    const start = 30 + view.getUint16(26, true) + view.getUint16(28, true);
+    const size = view.getUint32(18, true);
+    const stream = new Response(bytes.subarray(start, start + size)).body.pipeThrough(new DecompressionStream('deflate-raw'));
+    const text = new TextDecoder().decode(await new Response(stream).arrayBuffer());
+    const rows = text.split('\n').map((line) => line.split('#'));
+    const t = performance.now() - t0;
+    if (rows.length !== 31104) throw new Error(`baseline inflate gave ${rows.length} rows`);
+    return t;
+  });
+
+/** The later start's read in a worker: a sync access handle, decode, split, rows posted to the page. Run in the blank page of the same origin (no policy against blob workers). */
+const workerRead = (page) =>
+  page.evaluate(async () => {
+    const source = `onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      let handle;
+      for await (const [, dir] of root) if (dir.kind === 'directory') handle = await dir.getFileHandle('bible.txt');
+      const access = await handle.createSyncAccessHandle();
+      const buffer = new Uint8Array(access.getSize());
+      access.read(buffer, { at: 0 });
+      access.close();
+      const rows = new TextDecoder().decode(buffer).split('\\n').map((line) => line.split('#'));
+      postMessage(rows);
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const t0 = performance.now();
+    const rows = await new Promise((resolve) => {
+      worker.onmessage = (e) => resolve(e.data);
+      worker.postMessage(0);
+    });
+    const t = performance.now() - t0;
+    worker.terminate();
+    if (rows.length !== 31104) throw new Error(`worker gave ${rows.length} rows`);
+    return t;
+  });
+
 export async function run(browser, url) {
   const first = [];
   const later = [];
-  const baseline = [];
-  const inflateBaseline = [];
+  const laterBaseline = [];
+  const firstBaseline = [];
+  const worker = [];
+  const workerBaseline = [];
   let heap = NaN;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 7; i++) {
     const { context, page } = await freshPage(browser);
     await page.goto(url);
     await waitForRows(page);
     first.push(await loadTime(page));
+    // The first start's writes are over before the baseline runs in the same page.
+    await page.waitForTimeout(600);
+    firstBaseline.push(await inflateBaseline(page));
     await page.reload();
     await waitForHome(page);
     await waitForRows(page);
     later.push(await loadTime(page));
-    baseline.push(
-      await page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        let text = '';
-        for await (const [, dir] of root) if (dir.kind === 'directory') text = await (await (await dir.getFileHandle('bible.txt')).getFile()).text();
-        const t0 = performance.now();
-        const rows = text.split('\n').map((line) => line.split('#'));
-        const t = performance.now() - t0;
-        if (rows.length !== 31104) throw new Error(`baseline split gave ${rows.length} rows`);
-        return t;
-      }),
-    );
-    // The archive, fetched beforehand, inflated in memory and split.
-    await page.evaluate(`${fflateSource};\nwindow.benchFflate = fflate;`);
-    inflateBaseline.push(
-      await page.evaluate(async () => {
-        const bytes = new Uint8Array(await (await fetch('bible.zip')).arrayBuffer());
-        const t0 = performance.now();
-        const entries = window.benchFflate.unzipSync(bytes);
-        const text = new TextDecoder().decode(entries['bible.txt']);
-        const rows = text.split('\n').map((line) => line.split('#'));
-        const t = performance.now() - t0;
-        if (rows.length !== 31104) throw new Error(`baseline inflate gave ${rows.length} rows`);
-        return t;
-      }),
-    );
+    laterBaseline.push(await readBaseline(page));
+    const blank = await context.newPage();
+    await blank.goto(`${url}__blank.html`);
+    worker.push(await workerRead(blank));
+    workerBaseline.push(await readBaseline(blank));
+    await blank.close();
     if (i === 0) {
       // Heap of the loaded rows: the same start with and without the archive.
       const used = async (p) => {
@@ -75,7 +116,25 @@ export async function run(browser, url) {
     }
     await context.close();
   }
-  report('first-start load (copy, extract, parse)', median(first), median(inflateBaseline), 'ms', 2);
-  report('later-start load (parse)', median(later), median(baseline), 'ms', 2);
+  // Reloads at once after a first start: right after its rows show, and
+  // right after its text file is whole (its record written): how many extract again.
+  const reloads = 10;
+  const extractedAgain = { rows: 0, mark: 0 };
+  for (const moment of ['rows', 'mark']) {
+    for (let i = 0; i < reloads; i++) {
+      const { context, page } = await freshPage(browser);
+      await page.goto(url);
+      await page.waitForFunction((m) => window.appDiagnostics?.loadSteps().includes(m), moment, { polling: 1, timeout: 60000 });
+      await page.reload();
+      await waitForRows(page);
+      if ((await page.evaluate(() => window.appDiagnostics.loadSteps()))[0] !== 'parse') extractedAgain[moment] += 1;
+      await context.close();
+    }
+  }
+  report('first-start load (copy, inflate, parse, write)', median(first), median(firstBaseline), 'ms', 1.5);
+  report('later-start load (read, decode, split, check)', median(later), median(laterBaseline), 'ms', 1.3);
+  report('later-start read in a worker, rows posted back', median(worker), median(workerBaseline), 'ms');
+  console.log(`${'reloads right after the rows: extracted again'.padEnd(46)} ${String(extractedAgain.rows).padStart(9)} of ${reloads}`);
+  console.log(`${'reloads right after the record: extracted again'.padEnd(46)} ${String(extractedAgain.mark).padStart(9)} of ${reloads}`);
   console.log(`${'JS heap growth of the loaded text'.padEnd(46)} ${heap.toFixed(1).padStart(9)} MB   (aim < 40 MB)`);
 }

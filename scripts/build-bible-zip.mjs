@@ -129,6 +129,25 @@ export function checkText(text) {
   if (prevBook !== 66) fail('the text does not end in book 66');
 }
 
+/**
+ * Throws unless splitting `text` at each line feed and each '#' gives the
+ * very rows that the CSV reader gives with the app's settings: the app then
+ * splits its own text that way, without the general reader.
+ */
+export function checkOwnFormat(text) {
+  const { download, worker, ...settings } = readerSettings;
+  void download; void worker;
+  const parsed = Papa.parse(text, settings).data;
+  const lines = text.split('\n');
+  if (lines.length !== parsed.length) throw new Error(`Bible text rejected: ${lines.length} lines, the reader sees ${parsed.length} rows`);
+  for (let i = 0; i < lines.length; i++) {
+    const cells = lines[i].split('#');
+    if (cells.length !== parsed[i].length || cells.some((c, k) => c !== parsed[i][k])) {
+      throw new Error(`Bible text rejected: line ${i + 1} splits otherwise than the reader reads it (a quote or a carriage return?)`);
+    }
+  }
+}
+
 /** A deterministic zip holding the text under TEXT_NAME. */
 export function zipText(text) {
   return zipSync({ [TEXT_NAME]: [strToU8(text), { level: 9, mtime: new Date('2024-01-01T00:00:00') }] });
@@ -157,6 +176,26 @@ export function editionLine() {
   }
 }
 
+/** The README's section on the Malayalam text, which the warning names. */
+export const README_TEXT_SECTION = 'Getting the Malayalam text';
+
+/**
+ * The warning of a build that packs the English KJV because it found no
+ * Malayalam files in `folder` (the default one); undefined when another
+ * source is named or the files are there.
+ */
+export function editionWarning(folder = DEFAULT_USFM_FOLDER) {
+  if (process.env.BIBLE_SOURCE || process.env.BIBLE_USFM || existsSync(folder)) return undefined;
+  return [
+    '',
+    '*** WARNING: the app is built with the ENGLISH KJV, not the Malayalam Bible of 1910. ***',
+    `*** No Malayalam USFM files were found at ${folder}.`,
+    `*** See the README, section "${README_TEXT_SECTION}", for where the 1910 text is`,
+    '*** published, how to put it beside the project, and how to point BIBLE_USFM at it.',
+    '',
+  ].join('\n');
+}
+
 let packedCache;
 
 /**
@@ -178,6 +217,9 @@ export function packedBibleText() {
 function main() {
   const text = packedBibleText();
   checkText(text);
+  if (packedEdition() !== 'source') checkOwnFormat(text);
+  const warning = editionWarning();
+  if (warning) console.warn(warning);
   const zip = zipText(text);
   const out = resolve(root, 'public/bible.zip');
   mkdirSync(dirname(out), { recursive: true });

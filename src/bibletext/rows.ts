@@ -41,6 +41,27 @@ export function bibleLoadFailure(): string | undefined {
   return loadFailure;
 }
 
+/** The share of the archive that has arrived (0 to 1) while the load fetches it; undefined otherwise. */
+let loadProgress: number | undefined;
+const progressListeners = new Set<() => void>();
+
+/** Records how much of the archive has arrived (undefined once it is no longer fetched). */
+export function setLoadProgress(share: number | undefined): void {
+  if (share === loadProgress) return;
+  loadProgress = share;
+  [...progressListeners].forEach((fn) => fn());
+}
+
+/** How much of the archive has arrived, while the load fetches it. */
+export function bibleLoadProgress(): number | undefined {
+  return loadProgress;
+}
+
+/** Runs `fn` at every change of the load's progress. */
+export function onLoadProgress(fn: () => void): void {
+  progressListeners.add(fn);
+}
+
 /** Runs `fn` at every change between a failed and a running load. */
 export function onLoadStateChange(fn: () => void): void {
   loadStateListeners.add(fn);

@@ -1,5 +1,5 @@
 import './rowsWait.css';
-import { bibleLoadFailure, onLoadStateChange, onRowsLoaded } from './rows';
+import { bibleLoadFailure, bibleLoadProgress, onLoadProgress, onLoadStateChange, onRowsLoaded } from './rows';
 import { escapeHtml } from '../shell/dom';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 
@@ -8,6 +8,9 @@ import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 // Each screen has one slot: a later request replaces the earlier one. When
 // the load fails, or runs again after a failure, the screens that show the
 // waiting note are drawn again too, so that the note says so.
+
+// While the archive arrives, the waiting notes say how much of it has come;
+// the figure is written into the notes on the screen as it changes.
 
 const waiting = new Map<string, () => void>();
 let listening = false;
@@ -25,6 +28,24 @@ function redrawWaitingNotes(): void {
   const due = [...waiting].filter(([slot]) => NOTE_SLOTS.has(slot));
   for (const [slot] of due) waiting.delete(slot);
   due.forEach(([, fn]) => fn());
+}
+
+/** The arrived share as the waiting note says it, or nothing while it is not known. */
+function progressText(): string {
+  const share = bibleLoadProgress();
+  return share === undefined ? '' : ` ${BIBLE_TEXT_TEXTS.rowsArrived(Math.floor(share * 100))}`;
+}
+
+let followingProgress = false;
+function followProgress(): void {
+  if (followingProgress) return;
+  followingProgress = true;
+  onLoadProgress(() => {
+    const text = progressText();
+    document.querySelectorAll<HTMLElement>('.readerWaitingProgress').forEach((el) => {
+      if (el.textContent !== text) el.textContent = text;
+    });
+  });
 }
 
 /** Runs `retry` once the rows are loaded, unless the slot is asked again or cancelled first. */
@@ -56,7 +77,11 @@ export function waitingMarkup(): string {
       `<button type="button" class="readerRetry" data-action="retryBibleLoad">${escapeHtml(BIBLE_TEXT_TEXTS.bibleRetry)}</button></div>`
     );
   }
-  return `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(BIBLE_TEXT_TEXTS.rowsLoading)}</p>`;
+  followProgress();
+  return (
+    `<p class="readerNote readerWaiting" role="status"><span class="readerWaitingWheel" aria-hidden="true"></span>${escapeHtml(BIBLE_TEXT_TEXTS.rowsLoading)}` +
+    `<span class="readerWaitingProgress">${escapeHtml(progressText())}</span></p>`
+  );
 }
 
 /** A plain note in a list (empty states). */

@@ -40,4 +40,6 @@ export interface CsvConfig {
 export interface CsvReader {
   /** Fetches the file at `path` and parses it with `config`. */
   parse(path: string, config: CsvConfig): void;
+  /** Parses a text already in memory with `config` (whose `download` is then ignored). */
+  parseText(text: string, config: CsvConfig): void;
 }

@@ -12,6 +12,27 @@ export const OPFS_SCHEME = 'opfs://';
 
 const fail = (code: number): FileFailure => ({ code });
 
+/** How long an opening of the origin-private file system may stay unanswered before a call asks again. */
+export const OPFS_OPEN_PATIENCE_MS = 10000;
+
+/** A fetched body read as it arrives, telling `progress` how much has come of how much (0 when the server does not say). */
+async function readCounting(res: Response, progress: (loaded: number, total: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length')) || 0;
+  if (!res.body) return res.blob();
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  progress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    progress(loaded, total);
+  }
+  return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+}
+
 /** The name a file is written under until it is whole. */
 const temporaryName = (name: string) => `${name}.part`;
 
@@ -41,29 +62,57 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
   const isOpfs = (url: string) => url.startsWith(OPFS_SCHEME);
 
   // Opening the origin-private file system takes a while the first time; it
-  // starts here, while the page loads, and every call shares the handle.
+  // starts here, while the page loads, and every call shares the handle. A
+  // refused opening is not kept, nor one that has not answered within its
+  // patience: the next call asks again rather than wait on a stuck request.
   let root: Promise<FileSystemDirectoryHandle> | undefined;
+  let rootAsked = 0;
   function opfsRoot(): Promise<FileSystemDirectoryHandle> {
     if (!navigator.storage?.getDirectory) return Promise.reject(fail(FILE_SECURITY_ERROR));
-    try {
-      root ??= navigator.storage.getDirectory();
-    } catch (e) {
-      // A browser that refuses at once, rather than with a rejected promise.
-      return Promise.reject(failureOf(e));
+    if (root && performance.now() - rootAsked > OPFS_OPEN_PATIENCE_MS) forget();
+    if (!root) {
+      try {
+        const asked = navigator.storage.getDirectory();
+        rootAsked = performance.now();
+        root = asked;
+        asked.then(
+          // Once it has answered, the handle is kept for good.
+          () => {
+            if (root === asked) rootAsked = Infinity;
+          },
+          () => {
+            if (root === asked) forget();
+          },
+        );
+      } catch (e) {
+        // A browser that refuses at once, rather than with a rejected promise.
+        return Promise.reject(failureOf(e));
+      }
     }
-    // A refused opening is not kept: the next call asks again.
-    root.catch(() => (root = undefined));
     return root;
+  }
+  /** Drops the handles, so that the next call opens the file system afresh. */
+  function forget(): void {
+    root = undefined;
+    dataDir = undefined;
   }
 
   // The app's data directory, made when missing (it always exists on a
   // phone); like the root it is opened once, while the page loads.
   let dataDir: Promise<FileSystemDirectoryHandle> | undefined;
   function appDataDir(): Promise<FileSystemDirectoryHandle> {
-    dataDir ??= opfsRoot().then((r) => r.getDirectoryHandle(options.dataDirName, { create: true }));
-    dataDir.catch(() => (dataDir = undefined));
+    const opened = opfsRoot();
+    if (!dataDir || dataRootOf !== opened) {
+      dataRootOf = opened;
+      dataDir = opened.then((r) => r.getDirectoryHandle(options.dataDirName, { create: true }));
+      const asked = dataDir;
+      asked.catch(() => {
+        if (dataDir === asked) dataDir = undefined;
+      });
+    }
     return dataDir;
   }
+  let dataRootOf: Promise<FileSystemDirectoryHandle> | undefined;
 
   async function opfsDir(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
     const inData = parts[0] === options.dataDirName;
@@ -166,9 +215,9 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         throw failureOf(e);
       }
     },
-    async copyTo(file, dir, newName) {
+    async copyTo(file, dir, newName, progress) {
       if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
-      const data = await fs.read(file);
+      const data = await fs.read(file, progress);
       try {
         await writeWhole(await opfsDir(opfsParts(dir.url)), newName, data);
       } catch (e) {
@@ -195,12 +244,12 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
       }
       return { kind: 'file', url: joinPath(dir.url, name), name };
     },
-    async read(file) {
+    async read(file, progress) {
       try {
         if (isOpfs(file.url)) return await (await opfsFileHandle(file.url)).getFile();
         const res = await fetch(file.url);
         if (!res.ok) throw fail(FILE_NOT_FOUND);
-        return await res.blob();
+        return await (progress ? readCounting(res, progress) : res.blob());
       } catch (e) {
         throw failureOf(e);
       }

@@ -26,6 +26,9 @@ export interface FileEntry {
 
 export type Entry = DirectoryEntry | FileEntry;
 
+/** The bytes of a file read so far, of its size (0 while the size is unknown). */
+export type ReadProgress = (loaded: number, total: number) => void;
+
 /** The native file system. Every call rejects with a `FileFailure`. */
 export interface FileSystem {
   /** Location of the app package's content (read only). */
@@ -38,8 +41,11 @@ export interface FileSystem {
   getFile(dir: DirectoryEntry, name: string, flags: { create: boolean; exclusive: boolean }): Promise<FileEntry>;
   /** A directory in a directory, made when missing and `create` is set. */
   getDirectory(dir: DirectoryEntry, name: string, flags: { create: boolean }): Promise<DirectoryEntry>;
-  /** Copies a file into a directory under a new name; the copy appears whole or not at all. */
-  copyTo(file: FileEntry, dir: DirectoryEntry, newName: string): Promise<FileEntry>;
+  /**
+   * Copies a file into a directory under a new name; the copy appears whole or
+   * not at all. `progress`: the bytes of the file read so far of its size (0 when unknown).
+   */
+  copyTo(file: FileEntry, dir: DirectoryEntry, newName: string, progress?: ReadProgress): Promise<FileEntry>;
   /** Writes bytes into a file, replacing its content; the new content appears whole or not at all. */
   write(file: FileEntry, data: Blob): Promise<void>;
   /**
@@ -47,8 +53,8 @@ export interface FileSystem {
    * first, moved into place once whole, so that `name` never holds a part.
    */
   writeFile(dir: DirectoryEntry, name: string, data: Blob): Promise<FileEntry>;
-  /** The file's content. */
-  read(file: FileEntry): Promise<Blob>;
+  /** The file's content; `progress` as for `copyTo`. */
+  read(file: FileEntry, progress?: ReadProgress): Promise<Blob>;
   /** Removes a file, or a directory with everything in it. */
   remove(entry: Entry): Promise<void>;
 }

@@ -32,9 +32,9 @@ describe('Bible text load in Chromium', () => {
   it('extracts into the origin-private file system at the first start and parses without copying after a reload', async () => {
     const { context, page } = await openApp(browser);
     await waitForRows(page);
-    expect(await diag(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'parse', 'rows'] });
-    // The text's record is written once the rows are set.
-    await expect.poll(async () => (await opfsFiles(page)).map((f) => f.split('/')[1])).toEqual(['bible.mark', 'bible.txt', 'bible.zip']);
+    // The rows come from the inflated text; the record follows as soon as the text file is whole.
+    await expect.poll(() => diag(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'rows', 'mark'] });
+    expect((await opfsFiles(page)).map((f) => f.split('/')[1])).toEqual(['bible.mark', 'bible.txt', 'bible.zip']);
 
     await page.reload();
     await waitForHome(page);
@@ -52,7 +52,12 @@ describe('Bible text load in Chromium', () => {
     await page.reload();
     await waitForHome(page);
     await waitForRows(page);
-    expect((await diag(page)).steps).toEqual(['copy', 'extract', 'parse', 'rows']);
+    await expect.poll(async () => (await diag(page)).steps).toEqual(['copy', 'extract', 'rows', 'mark']);
+
+    // A reload as soon as the record is written parses the stored text.
+    await page.reload();
+    await waitForRows(page);
+    expect((await diag(page)).steps).toEqual(['parse', 'rows']);
     await context.close();
   });
 });

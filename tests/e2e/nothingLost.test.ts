@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
-import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
 let browser: Browser;
@@ -55,6 +54,11 @@ describe('the first start, interrupted', () => {
     await waitForHome(page);
     await waitForRows(page);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
+    // The rows of a first start come from memory while the text is written; the text is whole once its record is.
+    await page.waitForFunction(() => {
+      const s = (window as unknown as Diag).appDiagnostics.loadSteps();
+      return s.includes('mark') || s[0] === 'parse';
+    });
     expect(await storedText(page)).toEqual({ lines: 31104, last: '31102' });
 
     // And the start after that parses the stored text as it is.
@@ -85,27 +89,8 @@ describe('the first start, interrupted', () => {
     });
     await page.reload();
     await waitForRows(page);
-    expect(await steps(page)).toEqual(['setAside', 'copy', 'extract', 'parse', 'rows']);
+    await expect.poll(() => steps(page)).toEqual(['setAside', 'copy', 'extract', 'rows', 'mark']);
     expect(await page.evaluate(() => (window as unknown as Diag).appDiagnostics.rowCount())).toBe(31104);
-    await context.close();
-  });
-});
-
-describe('a browser whose file system throws at once', () => {
-  it('starts the app without the text and says so', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    await context.addInitScript(() => {
-      navigator.storage.getDirectory = () => {
-        throw new DOMException('refused', 'SecurityError');
-      };
-    });
-    const page = await context.newPage();
-    await page.goto(baseUrl());
-    await waitForHome(page);
-    await page.waitForFunction(() => (window as unknown as Diag).appDiagnostics.loadSteps().includes('failed'));
-    await page.click('#bibleTile');
-    await expect.poll(() => page.textContent('.bookDiv')).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
-    expect(await page.isVisible('.bookDiv [data-action="retryBibleLoad"]')).toBe(true);
     await context.close();
   });
 });

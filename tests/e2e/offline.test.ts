@@ -132,7 +132,8 @@ describe('offline after the first visit', () => {
     await page.click('#praisesTile');
     await page.waitForSelector('#page21:not([hidden])');
     await page.click('#praiseMenuList [data-range="1-100"]');
-    expect(await page.locator('#allPraises .praiseStyle').count()).toBe(100);
+    // The list draws its first screenful at once and the rest right after.
+    await expect.poll(() => page.locator('#allPraises .praiseStyle').count()).toBe(100);
     await page.goto(baseUrl());
     await waitForHome(page);
 

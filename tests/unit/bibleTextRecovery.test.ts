@@ -7,6 +7,7 @@ import { EXTRACT_RETRY_BOUND, LOAD_PATIENCE_MS, extractedTextPath, textRecordPat
 import { BIBLE_ARCHIVE_MARK } from '../../src/bibletext/archiveMark';
 import { bibleRows, rowsLoaded, setResult } from '../../src/bibletext/rows';
 import { runAction } from '../../src/shell/actions';
+import { ModuleLoadFailure } from '../../src/platform/lazyModule';
 import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { HOME_TILE_CAPTIONS } from '../../src/data/texts';
 
@@ -43,6 +44,10 @@ describe('a stored text that is not whole is set aside and extracted again', () 
     ['rows out of order', () => storeExtractedText(p, [lines[0], lines[2], lines[1], ...lines.slice(3)].join('\n'))],
     ['a folder in its place', () => p.files.dirs.add(extractedTextPath())],
     ['without its record (an earlier version wrote it)', () => p.files.files.set(extractedTextPath(), strToU8(smallBibleText))],
+    ['cut at a line end, its record agreeing with it (a write that lied about its length)', () =>
+      storeExtractedText(p, lines.slice(0, 5).join('\n') + '\n', { archive: BIBLE_ARCHIVE_MARK, verses: 4 })],
+    ['longer than the archive\'s text, its record agreeing with it', () =>
+      storeExtractedText(p, smallBibleText + '9#66#Revelation#22#22#An added line.\n', { archive: BIBLE_ARCHIVE_MARK, verses: 9 })],
     [
       'the text of another archive (an earlier package)',
       () => storeExtractedText(p, [...lines.slice(0, 4), ''].join('\n'), { archive: 'another-archive', verses: 3 }),
@@ -56,6 +61,22 @@ describe('a stored text that is not whole is set aside and extracted again', () 
     expect(p.unzipCalls).toHaveLength(1);
     expect(storedText()).toBe(smallBibleText);
     expect(JSON.parse(new TextDecoder().decode(p.files.files.get(textRecordPath())))).toEqual({ archive: BIBLE_ARCHIVE_MARK, verses: 8 });
+  });
+
+  it('two verses swapped in place (the same size and rows): set aside once its digest is seen, and the next start extracts again', async () => {
+    start();
+    const swapped = lines.map((l) => l.split('#'));
+    [swapped[5][5], swapped[6][5]] = [swapped[6][5], swapped[5][5]];
+    storeExtractedText(p, swapped.map((c) => c.join('#')).join('\n'));
+    await load();
+    expect(p.unzipCalls).toHaveLength(0);
+    expect(p.files.files.has(extractedTextPath())).toBe(false);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
+    setResult(undefined);
+    await load();
+    expect(p.unzipCalls).toHaveLength(1);
+    expect(storedText()).toBe(smallBibleText);
+    expect(bibleRows()[5][5]).toBe(lines[5].split('#')[5]);
   });
 
   it('a whole text of this archive is parsed as it is, without extracting', async () => {
@@ -74,8 +95,6 @@ describe('a load that fails says so and can run again', () => {
   it.each([
     ['the archive is not a zip', () => p.files.files.set(archivePath(), strToU8('not a zip at all'))],
     ['the archive is missing', () => p.files.files.delete(archivePath())],
-    ['the copy keeps failing', () => (p.files.fail = { copyTo: 9 })],
-    ['the data directory cannot be had', () => (p.files.fail = { resolveData: 2 })],
   ])('%s: the waiting book grid turns into the failure and its retry', async (_case, damage) => {
     damage();
     openBooks();
@@ -119,8 +138,9 @@ describe('a load that fails says so and can run again', () => {
     expect(rowsLoaded()).toBe(false);
   });
 
-  it("storage that never answers: after the load patience the screens say so", async () => {
+  it("storage that never answers: after the load patience the screens say so, and the retry runs a fresh load", async () => {
     vi.useFakeTimers();
+    const resolve = p.files.resolve.bind(p.files);
     p.files.resolve = () => new Promise(() => undefined);
     openBooks();
     p.fireStartEvents();
@@ -128,6 +148,89 @@ describe('a load that fails says so and can run again', () => {
     expect(grid().querySelector('.readerWaitingWheel')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(2);
     expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleNotPrepared);
+    // The fault is gone: the retry does not wait on the stuck calls.
+    p.files.resolve = resolve;
+    (grid().querySelector('[data-action="retryBibleLoad"]') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rowsLoaded()).toBe(true);
+    expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
+  });
+
+  it('a piece of code that could not be fetched is said as a network fault, and the retry loads', async () => {
+    const unzip = p.zip.unzip.bind(p.zip);
+    p.zip.unzip = (_source, _destination, done) => queueMicrotask(() => done(-1, new ModuleLoadFailure('fflate', new TypeError('Failed to fetch'))));
+    openBooks();
+    await load();
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleNotFetched);
+    expect(p.toasts).toEqual([BIBLE_TEXT_TEXTS.bibleNotFetched]);
+    p.zip.unzip = unzip;
+    (grid().querySelector('[data-action="retryBibleLoad"]') as HTMLElement).click();
+    await settle(40);
+    expect(rowsLoaded()).toBe(true);
+  });
+
+  it('while the archive arrives, the waiting grid says how much has come', async () => {
+    let arrive: (loaded: number) => void = () => undefined;
+    let finish: () => void = () => undefined;
+    const read = p.files.read.bind(p.files);
+    p.files.read = (file, progress) =>
+      file.url !== archivePath()
+        ? read(file)
+        : new Promise<Blob>((resolve, reject) => {
+            arrive = (loaded) => progress?.(loaded, 2000);
+            finish = () => read(file).then(resolve, reject);
+          });
+    openBooks();
+    await load();
+    arrive(0);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.rowsArrived(0));
+    arrive(850);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.rowsArrived(42));
+    finish();
+    await settle(40);
+    expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
+  });
+});
+
+describe('where the data directory cannot be had or refuses, the archive is inflated in memory at each start', () => {
+  it.each([
+    ['no data directory (no origin-private file system)', () => (p.files.fail = { resolveData: 2 }), true],
+    ['a data directory that fails otherwise', () => (p.files.fail = { resolveData: 1000 }), true],
+    ['every write refused (a refused quota)', () => (p.files.fail = { writeFile: 10 }), false],
+  ])('%s: the Bible reads, with no message', async (_case, refuse, inMemoryOnly) => {
+    start();
+    refuse();
+    openBooks();
+    await load();
+    expect(rowsLoaded()).toBe(true);
+    expect(p.inflateCalls).toEqual(inMemoryOnly ? [archivePath()] : []);
+    expect([p.toasts, p.alerts]).toEqual([[], []]);
+    expect(grid().querySelectorAll('[data-action="showChapter"]').length).toBeGreaterThan(0);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
+  });
+
+  it('a text whose file cannot be written is read from memory this start, and not recorded', async () => {
+    start();
+    // A folder stands where the extractor writes the text.
+    const unzip = p.zip.unzip.bind(p.zip);
+    p.zip.unzip = (...args) => {
+      p.files.dirs.add(extractedTextPath());
+      unzip(...args);
+    };
+    await load();
+    expect(rowsLoaded()).toBe(true);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
+    expect(p.toasts).toEqual([]);
+  });
+
+  it('an archive that does not give the whole text in memory is said to be broken', async () => {
+    start(zipSync({ 'bible.txt': strToU8(smallBibleText.slice(0, 150)) }));
+    p.files.fail = { resolveData: 2 };
+    openBooks();
+    await load();
+    expect(rowsLoaded()).toBe(false);
+    expect(p.inflateCalls).toHaveLength(1 + EXTRACT_RETRY_BOUND);
+    expect(grid().textContent).toContain(BIBLE_TEXT_TEXTS.bibleArchiveBroken);
   });
 });
 
@@ -143,9 +246,9 @@ describe('a platform call that throws at once', () => {
 
   it.each([
     ['resolve', () => (p.files.resolve = () => { throw new Error('getDirectory threw'); })],
-    ['copyTo', () => (p.files.copyTo = () => { throw new Error('copy threw'); })],
+    ['the read of the archive', () => (p.files.read = () => { throw new Error('read threw'); })],
     ['unzip', () => (p.zip.unzip = () => { throw new Error('unzip threw'); })],
-    ['csv parse', () => { storeExtractedText(p); p.csv.parse = () => { throw new Error('parse threw'); }; }],
+    ['inflate in memory', () => { p.files.fail = { resolveData: 2 }; p.zip.inflate = () => { throw new Error('inflate threw'); }; }],
   ])('%s: the app starts without the text and says so', async (_case, breakIt) => {
     start();
     breakIt();

@@ -7,8 +7,11 @@ import {
   buildConfig,
   copiedArchivePath,
   extractedTextPath,
+  loadSteps,
   onDeviceReadyCSVLoad,
+  textRecordPath,
 } from '../../src/bibletext/load';
+import { BIBLE_ARCHIVE } from '../../src/bibletext/archiveMark';
 import {
   HeaderRowGuard,
   _result,
@@ -48,11 +51,14 @@ async function load() {
 describe('loading the Bible text', () => {
   beforeEach(() => platformWith());
 
-  it('first start on the extracting platform copies, extracts and parses: header, verses and final empty row', async () => {
+  it('first start on the extracting platform copies, extracts and parses the inflated text without reading it back: header, verses and final empty row', async () => {
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toEqual(['copyTo bible.zip']);
-    expect(p.unzipCalls).toEqual([fakePaths().zip]);
-    expect(p.csvPaths).toEqual([fakePaths().text]);
+    expect(p.files.calls.filter((c) => c.endsWith(' bible.zip'))).toEqual(['getFile bible.zip', 'read bible.zip', 'writeFile bible.zip']);
+    expect(p.files.files.get(fakePaths().zip)).toEqual(smallBibleZip());
+    expect(p.unzipCalls).toEqual(['(bytes read)']);
+    expect(p.csvPaths).toEqual([]);
+    expect(new TextDecoder().decode(p.files.files.get(fakePaths().text))).toBe(smallBibleText);
+    expect(loadSteps).toEqual(['copy', 'extract', 'rows', 'mark']);
     const rows = bibleRows();
     expect(rows).toHaveLength(10);
     expect(rows[0][0]).toBe('id');
@@ -63,7 +69,7 @@ describe('loading the Bible text', () => {
   it('a later start parses the extracted file without copying; a deleted file is extracted again', async () => {
     storeExtractedText(p);
     await load();
-    expect(p.files.calls.some((c) => c.startsWith('copyTo'))).toBe(false);
+    expect(p.files.calls).not.toContain('read bible.zip');
     expect(p.unzipCalls).toEqual([]);
     expect(bibleRows()).toHaveLength(10);
 
@@ -95,7 +101,6 @@ describe('loading the Bible text', () => {
     ['package directory not resolved', { resolvePackage: FILE_NOT_FOUND }, { toasts: 0, alerts: 0, stops: 0 }],
     ['archive missing (code 1)', { getFile: FILE_NOT_FOUND }, { toasts: 0, alerts: 0, stops: 1 }],
     ['archive not readable (code 2)', { getFile: FILE_SECURITY_ERROR }, { toasts: 1, alerts: 0, stops: 1 }],
-    ['data directory not resolved', { resolveData: FILE_SECURITY_ERROR }, { toasts: 0, alerts: 1, stops: 0 }],
   ])('%s: reported as the table says, and no rows', async (_name, fail, expected) => {
     p.files.fail = fail;
     await load();
@@ -124,26 +129,61 @@ describe('loading the Bible text', () => {
     expect(p.unzipCalls).toHaveLength(2);
   });
 
-  it('a copy that keeps failing is tried once plus the retry bound, then the load ends', async () => {
-    p.files.fail = { copyTo: 9 };
+  it('a data directory that refuses every write (a refused quota): the inflated text is used, nothing is recorded, nothing said', async () => {
+    p.files.fail = { writeFile: 10 };
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(1 + COPY_RETRY_BOUND);
-    expect(_result).toBeUndefined();
+    expect(bibleRows()).toHaveLength(10);
+    expect(p.files.files.has(fakePaths().text)).toBe(false);
+    expect(p.files.files.has(textRecordPath())).toBe(false);
+    expect([p.toasts, p.alerts]).toEqual([[], []]);
   });
 
-  it('a copy that fails once is retried and the load completes', async () => {
-    p.files.fail = { copyTo: [9] };
+  it.each([
+    ['fails once: read again', [1000], 2, []],
+    ['keeps failing: read once plus the retry bound, then inflated in memory', 1000, 1 + COPY_RETRY_BOUND, ['pkg:/www/bible.zip']],
+  ])('a read of the packaged archive that %s', async (_case, fail, reads, inMemory) => {
+    p.files.fail = { readPackage: fail };
     await load();
-    expect(p.files.calls.filter((c) => c.startsWith('copyTo'))).toHaveLength(2);
+    expect(p.files.calls.filter((c) => c === 'read bible.zip')).toHaveLength(reads);
+    expect(p.inflateCalls).toEqual(inMemory);
     expect(bibleRows()).toHaveLength(10);
   });
 
-  it('a text the reader cannot fetch leaves no rows', async () => {
-    p.files.files.set(extractedTextPath(), enc(smallBibleText));
-    const parse = p.csv.parse;
-    p.csv.parse = (path, config) => parse.call(p.csv, path + '.missing', config);
+  it('a stored text that cannot be read (a file changed under the reader) is extracted again', async () => {
+    storeExtractedText(p);
+    const read = p.files.read.bind(p.files);
+    p.files.read = (file) =>
+      file.url === extractedTextPath() && !loadSteps.includes('setAside')
+        ? Promise.resolve({ size: enc(smallBibleText).length, arrayBuffer: () => Promise.reject(new DOMException('changed', 'NotReadableError')) } as Blob)
+        : read(file);
     await load();
-    expect(_result).toBeUndefined();
+    expect(loadSteps).toEqual(['parse', 'setAside', 'copy', 'extract', 'rows', 'mark']);
+    expect(bibleRows()).toHaveLength(10);
+  });
+
+  describe('a text of another source goes through the CSV reader', () => {
+    beforeEach(() => {
+      BIBLE_ARCHIVE.ownFormat = false;
+      return () => {
+        BIBLE_ARCHIVE.ownFormat = true;
+      };
+    });
+    it.each([
+      ['at the first start, from the inflated text', () => undefined, ['copy', 'extract', 'rows', 'mark']],
+      ['at a later start, from the stored file', () => storeExtractedText(p), ['parse', 'rows']],
+    ])('%s', async (_case, before, steps) => {
+      before();
+      await load();
+      expect(loadSteps).toEqual(steps);
+      expect(bibleRows()[7]).toEqual(['7', '43', 'John', '3', '16', 'For God so loved the world, that he gave his only begotten Son.']);
+    });
+    it('a stored text that the reader cannot fetch is set aside and extracted again', async () => {
+      storeExtractedText(p);
+      p.csv.parse = (path, config) => queueMicrotask(() => config.error(new Error('not found'), path));
+      await load();
+      expect(loadSteps).toEqual(['parse', 'setAside', 'copy', 'extract', 'rows', 'mark']);
+      expect(bibleRows()).toHaveLength(10);
+    });
   });
 
   it('the reader configuration keeps every cell as text and every line, header and empty lines included', () => {

@@ -133,7 +133,8 @@ describe('the install-source report', () => {
     };
     startApp(p);
     p.events.deviceReady.forEach((h) => h());
-    expect(order).toEqual(['report', 'bible']);
+    // The load may ask for several entries at once; the report comes before all of them.
+    expect([...new Set(order)]).toEqual(['report', 'bible']);
   });
 
   it('a form request is encoded as application/x-www-form-urlencoded', () => {

@@ -6,8 +6,11 @@ import { ML1910_NUMBERING, noTextNote } from '../../scripts/ml1910-numbering.mjs
 import { bookNameTable } from '../../src/data/bookNames';
 import {
   DEFAULT_USFM_FOLDER,
+  checkOwnFormat,
   checkText,
   editionLine,
+  editionWarning,
+  README_TEXT_SECTION,
   kjvVerses,
   packedBibleText,
   packedEdition,
@@ -180,6 +183,24 @@ describe('choosing the edition to pack', () => {
     for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
     expect(packedEdition()).toBe(edition);
     expect(editionLine()).toMatch(line);
+  });
+
+  it("the app's own text splits by lines and '#' as the reader reads it; a text that would not is refused", () => {
+    const text = readFileSync(fixture, 'utf8');
+    expect(() => checkOwnFormat(text)).not.toThrow();
+    expect(() => checkOwnFormat(text.replace('In the beginning', '"In the" beginning'))).toThrow(/splits otherwise|reader sees/);
+  });
+
+  it('without the Malayalam files the build warns, naming the folder it looked in and the README section', () => {
+    const missing = join(__dirname, 'no-such-folder');
+    const warning = editionWarning(missing) ?? '';
+    expect(warning).toContain(missing);
+    expect(warning).toContain(README_TEXT_SECTION);
+    expect(readFileSync(join(__dirname, '../../README.md'), 'utf8')).toContain(`### ${README_TEXT_SECTION}`);
+    // No warning where the files are, or where another source is named.
+    expect(editionWarning(DEFAULT_USFM_FOLDER)).toBeUndefined();
+    vi.stubEnv('BIBLE_USFM', 'none');
+    expect(editionWarning(missing)).toBeUndefined();
   });
 
   it('a BIBLE_USFM folder that is not there fails, and a six-field text is packed as it is', () => {

@@ -1,3 +1,4 @@
+import { Blob as NodeBlob } from 'node:buffer';
 import { unzipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { Platform } from '../../../src/platform';
@@ -5,7 +6,7 @@ import type { PlatformId } from '../../../src/platform/app';
 import type { CsvConfig } from '../../../src/platform/csv';
 import { DATA_PATH_PREFIX } from '../../../src/bibletext/load';
 import { _packageid } from '../../../src/shell/constants';
-import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type Entry, type FileEntry, type FileSystem } from '../../../src/platform/files';
+import { FILE_NOT_FOUND, joinPath, type DirectoryEntry, type Entry, type FileEntry, type FileSystem, type ReadProgress } from '../../../src/platform/files';
 import type { FormRequest } from '../../../src/platform/http';
 import type { InstallDetails } from '../../../src/platform/installReferrer';
 import type { RenderSettings } from '../../../src/platform/renderer';
@@ -65,7 +66,7 @@ export class FakeFiles implements FileSystem {
   /** Folders inside the data directory (a folder where a file should be). */
   dirs = new Set<string>();
   /** Failure codes to give, by operation; a number fails every call, a list the next calls in turn. */
-  fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo', number | number[]>> = {};
+  fail: Partial<Record<'resolvePackage' | 'resolveData' | 'getFile' | 'copyTo' | 'readPackage' | 'writeFile', number | number[]>> = {};
   calls: string[] = [];
 
   private failing(op: keyof FakeFiles['fail']): number | undefined {
@@ -99,7 +100,7 @@ export class FakeFiles implements FileSystem {
   async getDirectory(dir: DirectoryEntry, name: string) {
     return { kind: 'directory' as const, url: joinPath(dir.url, name) };
   }
-  async copyTo(file: FileEntry, dir: DirectoryEntry, newName: string) {
+  async copyTo(file: FileEntry, dir: DirectoryEntry, newName: string, _progress?: ReadProgress) {
     this.calls.push(`copyTo ${newName}`);
     const code = this.failing('copyTo');
     if (code !== undefined) throw { code };
@@ -113,14 +114,23 @@ export class FakeFiles implements FileSystem {
   async writeFile(dir: DirectoryEntry, name: string, data: Blob) {
     const url = joinPath(dir.url, name);
     this.calls.push(`writeFile ${name}`);
+    const code = this.failing('writeFile');
+    if (code !== undefined) throw { code };
     if (this.dirs.has(url)) throw { code: 9 };
     this.files.set(url, new Uint8Array(await data.arrayBuffer()));
     return { kind: 'file' as const, url, name };
   }
-  async read(file: FileEntry) {
+  async read(file: FileEntry, progress?: ReadProgress) {
+    if (file.url.startsWith(this.packageRoot)) {
+      this.calls.push(`read ${file.name}`);
+      const code = this.failing('readPackage');
+      if (code !== undefined) throw { code };
+    }
     const bytes = this.files.get(file.url);
+    if (bytes && progress) progress(bytes.length, bytes.length);
     if (!bytes) throw { code: FILE_NOT_FOUND };
-    return new Blob([bytes as BlobPart]);
+    // Node's own Blob, whose bytes node's digest takes (a file of the phone's file system is read the same way).
+    return new NodeBlob([new Uint8Array(bytes)]) as unknown as Blob;
   }
   async remove(entry: Entry) {
     this.calls.push(`remove ${entry.url.split('/').pop()}`);
@@ -147,6 +157,8 @@ export interface FakePlatform extends Platform {
   background: number;
   exits: number;
   unzipCalls: string[];
+  /** Archives inflated in memory. */
+  inflateCalls: string[];
   csvPaths: string[];
   clipboardTexts: string[];
   /** Form requests sent, in order; `httpReply` answers each (a text reply, or a failure status; 0 is no connection). */
@@ -214,6 +226,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     background: 0,
     exits: 0,
     unzipCalls: [],
+    inflateCalls: [],
     csvPaths: [],
     clipboardTexts: [],
     httpRequests: [],
@@ -340,26 +353,39 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       confirm: ({ message, buttons }, answer) => p.confirms.push({ message, buttons, answer }),
     },
     zip: {
-      unzip(source, destination, done) {
-        p.unzipCalls.push(source);
+      unzip(source, destination, done, _progress, inflated) {
+        const path = typeof source === 'string' ? source : '(bytes read)';
+        p.unzipCalls.push(path);
         if (options.unzipResult !== undefined) {
           queueMicrotask(() => done(options.unzipResult as number));
           return;
         }
-        const bytes = files.files.get(source);
-        if (!bytes) {
-          queueMicrotask(() => done(-1));
-          return;
-        }
-        try {
-          for (const [name, data] of Object.entries(unzipSync(bytes))) {
-            if (files.dirs.has(joinPath(destination, name))) throw new Error('a folder stands under the name');
-            files.files.set(joinPath(destination, name), data);
+        void (typeof source === 'string' ? Promise.resolve(files.files.get(source)) : source.arrayBuffer().then((b) => new Uint8Array(b))).then((bytes) => {
+          if (!bytes) {
+            done(-1);
+            return;
           }
-          queueMicrotask(() => done(0));
-        } catch {
-          queueMicrotask(() => done(-1));
-        }
+          try {
+            const entries = unzipSync(bytes);
+            inflated?.(entries);
+            for (const [name, data] of Object.entries(entries)) {
+              if (files.dirs.has(joinPath(destination, name))) throw new Error('a folder stands under the name');
+              const code = files.fail.writeFile;
+              if (typeof code === 'number') throw { code };
+              files.files.set(joinPath(destination, name), data);
+            }
+            done(0);
+          } catch (e) {
+            done(-1, e);
+          }
+        });
+      },
+      async inflate(source, progress) {
+        p.inflateCalls.push(source);
+        const bytes = files.files.get(source);
+        if (!bytes) throw { code: FILE_NOT_FOUND };
+        progress?.(bytes.length, bytes.length);
+        return unzipSync(bytes);
       },
     },
     csv: {
@@ -371,10 +397,13 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
             config.error(new Error('not found'), path);
             return;
           }
-          const { complete, error, download, worker, step, ...settings } = config;
-          void error; void download; void worker; void step;
-          complete(Papa.parse<string[]>(new TextDecoder().decode(bytes), settings) as never);
+          p.csv.parseText(new TextDecoder().decode(bytes), config);
         });
+      },
+      parseText(text: string, config: CsvConfig) {
+        const { complete, error, download, worker, step, ...settings } = config;
+        void error; void download; void worker; void step;
+        complete(Papa.parse<string[]>(text, settings) as never);
       },
     },
     log: { line: (t) => p.logLines.push(t) },
