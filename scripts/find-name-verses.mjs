@@ -1,30 +1,23 @@
 // Looks up the verse ids behind the references of the baby name tables.
 //
 // The tables in src/data/boyBabyNames.ts and src/data/girlBabyNames.ts are
-// plain data: each name carries a reference label ("Gen 17:5") and the verse
+// plain data: each name carries a reference label ("ഉല്പത്തി 17:5") and the verse
 // id written beside it. This script computes those ids from the packaged Bible
 // text, so that every id in the tables can be checked against its label.
 //
-//   node scripts/find-name-verses.mjs "Gen 17:5" "Ruth 1:4"   id and text of each reference
+//   node scripts/find-name-verses.mjs "ഉല്പത്തി 17:5" "ശമുവേൽ 1 16:13"   id and text of each reference
 //   node scripts/find-name-verses.mjs --find Rebekah            the verses where a name stands
 //   node scripts/find-name-verses.mjs --check                   checks every entry of both tables
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { kjvText, BOOK_LABELS } from './build-bible-zip.mjs';
+import { kjvText } from './build-bible-zip.mjs';
+import { APP_BOOK_NAMES } from './book-names.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Short book names used in reference labels, in the order of BOOK_LABELS. */
-export const BOOK_ABBREVIATIONS = [
-  'Gen', 'Exod', 'Lev', 'Num', 'Deut', 'Josh', 'Judg', 'Ruth', '1 Sam', '2 Sam', '1 Kgs', '2 Kgs',
-  '1 Chr', '2 Chr', 'Ezra', 'Neh', 'Esth', 'Job', 'Ps', 'Prov', 'Eccl', 'Song', 'Isa', 'Jer', 'Lam',
-  'Ezek', 'Dan', 'Hos', 'Joel', 'Amos', 'Obad', 'Jonah', 'Mic', 'Nah', 'Hab', 'Zeph', 'Hag', 'Zech',
-  'Mal', 'Matt', 'Mark', 'Luke', 'John', 'Acts', 'Rom', '1 Cor', '2 Cor', 'Gal', 'Eph', 'Phil', 'Col',
-  '1 Thess', '2 Thess', '1 Tim', '2 Tim', 'Titus', 'Phlm', 'Heb', 'Jas', '1 Pet', '2 Pet', '1 John',
-  '2 John', '3 John', 'Jude', 'Rev',
-];
-if (BOOK_ABBREVIATIONS.length !== BOOK_LABELS.length) throw new Error('one abbreviation per book expected');
+/** The app's Malayalam book names, which the reference labels use. */
+export const BOOK_NAMES = APP_BOOK_NAMES;
 
 /** The verses of the packaged text: { id, book, chapter, verse, text } in id order. */
 export function loadVerses(text = kjvText()) {
@@ -38,18 +31,18 @@ export function loadVerses(text = kjvText()) {
     });
 }
 
-/** Splits a label such as "1 Sam 16:13" into its book number, chapter and verse; null when it is not one. */
+/** Splits a label such as "ശമുവേൽ 1 16:13" into its book number, chapter and verse; null when it is not one. */
 export function parseReference(label) {
   const m = /^(.+) (\d+):(\d+)$/.exec(label);
   if (!m) return null;
-  const book = BOOK_ABBREVIATIONS.indexOf(m[1]) + 1;
+  const book = BOOK_NAMES.indexOf(m[1]) + 1;
   if (book === 0) return null;
   return { book, chapter: Number(m[2]), verse: Number(m[3]) };
 }
 
-/** The reference label of a verse ("Gen 17:5"). */
+/** The reference label of a verse ("ഉല്പത്തി 17:5"). */
 export function referenceLabel(v) {
-  return `${BOOK_ABBREVIATIONS[v.book - 1]} ${v.chapter}:${v.verse}`;
+  return `${BOOK_NAMES[v.book - 1]} ${v.chapter}:${v.verse}`;
 }
 
 /** True when `name` stands as a whole word in `text`, whatever its case. */

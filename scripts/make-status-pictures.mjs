@@ -8,6 +8,8 @@
 //   catalog.json                        {"verses":[1,…],"greetings":[1,…],"ext":"webp"}
 //   pictures/<list>/<n>.webp            the full picture, 608 x 1080 (a phone status)
 //   thumbs/<list>/<n>.webp              its thumbnail, 180 x 320
+// and scripts/status-pictures.fit.json, the measured lines of every picture
+// (a test holds them inside the picture's margins).
 //
 // The Malayalam lines need a shaping text engine and the app's reading font,
 // so each picture is laid out as a small page (the artwork as SVG, the words
@@ -22,6 +24,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STATUS_EXTENSION, STATUS_LISTS } from './status-pictures.data.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { APP_BOOK_NAMES } from './book-names.mjs';
 import { hsl, r2 } from './make-images.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -30,6 +33,11 @@ const out = resolve(project, 'public/status');
 
 export const PICTURE_W = 608;
 export const PICTURE_H = 1080;
+/** The clear space every drawn line keeps from the picture's left and right edges. */
+export const LINE_MARGIN = 40;
+/** The smallest size (px) a line's text may be shrunk to before the build gives up. */
+const MIN_FONT = 26;
+const fitRecord = resolve(here, 'status-pictures.fit.json');
 export const THUMB_W = 180;
 export const THUMB_H = 320;
 
@@ -52,15 +60,6 @@ function rng(seed) {
 
 
 const escapeXml = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-
-/** The 66 Malayalam book names, read from the app's own table. */
-function bookNames() {
-  const source = readFileSync(resolve(project, 'src/data/bookNames.ts'), 'utf8');
-  const names = [...source.matchAll(/'([^']+)'/g)].map((m) => m[1]);
-  if (names.length !== 66) throw new Error(`src/data/bookNames.ts: expected 66 book names, found ${names.length}`);
-  return names;
-}
-
 
 /** The reading font's faces (regular and bold), with their files inlined. */
 function fontFaces() {
@@ -175,29 +174,74 @@ p{margin:0;text-shadow:0 2px 10px rgba(0,0,0,.45)}
 </style></head><body><div id="card">${svg}<div class="words">${words}</div><p class="brand">സത്യവേദപുസ്തകം · മലയാളം ബൈബിൾ</p></div></body></html>`;
 }
 
+/**
+ * Shrinks each text of the open page, in steps of 2 px, until every one of its
+ * lines lies inside the margins, and returns the lines as measured. Throws
+ * when a line cannot fit even at the smallest size. Texts that fit keep the
+ * size the style sheet gives them.
+ */
+async function fitLines(page, name) {
+  const texts = await page.evaluate(
+    ({ width, margin, minFont }) => {
+      /** The lines of an element: the left and right edge of its text on each line, and of the element itself when it draws a frame. */
+      const linesOf = (el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const byTop = new Map();
+        for (const r of range.getClientRects()) {
+          if (r.width === 0) continue;
+          const top = Math.round(r.top);
+          const line = byTop.get(top) ?? { left: Infinity, right: -Infinity };
+          byTop.set(top, { left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) });
+        }
+        const lines = [...byTop.values()];
+        if (el.classList.contains('ref')) {
+          const box = el.getBoundingClientRect();
+          for (const line of lines) Object.assign(line, { left: Math.min(line.left, box.left), right: Math.max(line.right, box.right) });
+        }
+        return lines.map((l) => ({ left: Math.round(l.left * 10) / 10, right: Math.round(l.right * 10) / 10 }));
+      };
+      const fits = (lines) => lines.every((l) => l.left >= margin && l.right <= width - margin);
+      return [...document.querySelectorAll('.words p')].map((el) => {
+        let size = parseFloat(getComputedStyle(el).fontSize);
+        let lines = linesOf(el);
+        while (!fits(lines) && size - 2 >= minFont) {
+          size -= 2;
+          el.style.fontSize = `${size}px`;
+          lines = linesOf(el);
+        }
+        return { kind: el.className, text: el.textContent, size, lines, fits: fits(lines) };
+      });
+    },
+    { width: PICTURE_W, margin: LINE_MARGIN, minFont: MIN_FONT },
+  );
+  const bad = texts.find((t) => !t.fits);
+  if (bad) throw new Error(`${name}: "${bad.text}" does not fit inside ${LINE_MARGIN} px margins even at ${bad.size} px (lines ${JSON.stringify(bad.lines)})`);
+  return texts.map(({ fits: _fits, ...t }) => t);
+}
+
 async function main() {
-  const names = bookNames();
   const faces = fontFaces();
-  rmSync(out, { recursive: true, force: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--font-render-hinting=none'] });
   const page = await browser.newPage({ viewport: { width: PICTURE_W, height: PICTURE_H }, deviceScaleFactor: 1 });
   const catalog = {};
+  const fit = {};
+  /** Every file to write, kept until all pictures are drawn, so that a picture that fails leaves the served ones as they were. */
+  const files = [];
   let largest = 0;
   let largestThumb = 0;
   try {
     for (const [list, pictures] of Object.entries(STATUS_LISTS)) {
       catalog[list] = pictures.map((p) => p.n);
-      mkdirSync(resolve(out, 'pictures', list), { recursive: true });
-      mkdirSync(resolve(out, 'thumbs', list), { recursive: true });
       for (const pic of pictures) {
-        const reference = `${names[pic.book - 1]} ${pic.chapter}:${pic.verse}`;
+        const reference = `${APP_BOOK_NAMES[pic.book - 1]} ${pic.chapter}:${pic.verse}`;
         await page.setContent(pageHtml(faces, artwork(list, pic), pic, reference), { waitUntil: 'load' });
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        fit[`${list}/${pic.n}`] = await fitLines(page, `${list} ${pic.n}`);
         const png = await page.locator('#card').screenshot({ type: 'png' });
         const full = await sharp(png).webp({ quality: 82, effort: 6 }).toBuffer();
         const thumb = await sharp(png).resize(THUMB_W, THUMB_H).webp({ quality: 76, effort: 6 }).toBuffer();
-        writeFileSync(resolve(out, 'pictures', list, `${pic.n}.${STATUS_EXTENSION}`), full);
-        writeFileSync(resolve(out, 'thumbs', list, `${pic.n}.${STATUS_EXTENSION}`), thumb);
+        files.push([`pictures/${list}/${pic.n}.${STATUS_EXTENSION}`, full], [`thumbs/${list}/${pic.n}.${STATUS_EXTENSION}`, thumb]);
         largest = Math.max(largest, full.length);
         largestThumb = Math.max(largestThumb, thumb.length);
       }
@@ -206,7 +250,13 @@ async function main() {
     await browser.close();
   }
   catalog.ext = STATUS_EXTENSION;
+  rmSync(out, { recursive: true, force: true });
+  for (const [name, data] of files) {
+    mkdirSync(dirname(resolve(out, name)), { recursive: true });
+    writeFileSync(resolve(out, name), data);
+  }
   writeFileSync(resolve(out, 'catalog.json'), JSON.stringify(catalog) + '\n');
+  writeFileSync(fitRecord, JSON.stringify({ width: PICTURE_W, margin: LINE_MARGIN, pictures: fit }, null, 1) + '\n');
   const counts = Object.entries(STATUS_LISTS).map(([k, v]) => `${v.length} ${k}`).join(', ');
   console.log(`status pictures: ${counts}; largest picture ${largest} bytes, largest thumbnail ${largestThumb} bytes`);
 }

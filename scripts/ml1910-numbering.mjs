@@ -44,9 +44,9 @@ export const ML1910_NUMBERING = {
 /** The same form for an edition numbered exactly as the KJV. */
 export const KJV_NUMBERING = { moves: [], joins: [], noText: [] };
 
-/** Our note shown in place of a verse this edition has no text for. */
-export function noTextNote(label, joinedTo) {
+/** Our note shown in place of a verse this edition has no text for; `book` is the app's name of the neighbour's book. */
+export function noTextNote(book, joinedTo) {
   return joinedTo
-    ? `[ഈ പതിപ്പിൽ ഈ വാക്യം ${label} ${joinedTo[0]}:${joinedTo[1]} എന്ന വാക്യത്തോടു ചേർന്നിരിക്കുന്നു.]`
+    ? `[ഈ പതിപ്പിൽ ഈ വാക്യം ${book} ${joinedTo[0]}:${joinedTo[1]} എന്ന വാക്യത്തോടു ചേർന്നിരിക്കുന്നു.]`
     : '[ഈ വാക്യം ഈ പതിപ്പിൽ ഇല്ല.]';
 }

@@ -15,7 +15,7 @@ export const VERSE_PICTURES = [
   { n: 5, id: 18462, book: 23, chapter: 41, verse: 10, title: 'ഭയപ്പെടേണ്ട, ദൈവം കൂടെയുണ്ട്', word: 'സഹായിക്കും', art: 'hand' },
   { n: 6, id: 16461, book: 20, chapter: 3, verse: 5, title: 'മുഴുഹൃദയത്തോടെ അവനിൽ ആശ്രയിക്കാം', word: 'ആശ്രയിക്ക', art: 'heart' },
   { n: 7, id: 23488, book: 40, chapter: 11, verse: 28, title: 'ഭാരം ചുമക്കുന്നവർക്ക് ആശ്വാസം', word: 'ആശ്വസിപ്പിക്കും', art: 'waves' },
-  { n: 8, id: 28145, book: 45, chapter: 8, verse: 28, title: 'എല്ലാം നന്മയ്ക്കായി ചേർന്നു വരും', word: 'നന്മെക്കായി', art: 'leaves' },
+  { n: 8, id: 28145, book: 45, chapter: 8, verse: 28, title: 'ദൈവത്തെ സ്നേഹിക്കുന്നവർക്ക് എല്ലാം നന്മയ്ക്കായി', word: 'നന്മെക്കായി', art: 'leaves' },
   { n: 9, id: 5861, book: 6, chapter: 1, verse: 9, title: 'ഉറപ്പോടെ, ധൈര്യത്തോടെ മുന്നോട്ട്', word: 'ധൈര്യവുമുള്ളവനായിരിക്ക', art: 'hills' },
   { n: 10, id: 14616, book: 19, chapter: 46, verse: 1, title: 'ദൈവം നമ്മുടെ അഭയവും ബലവും', word: 'സങ്കേതവും', art: 'rock' },
   { n: 11, id: 20377, book: 25, chapter: 3, verse: 22, title: 'ഒരിക്കലും തീരാത്ത അവന്റെ കരുണ', word: 'കരുണ', art: 'dawn' },

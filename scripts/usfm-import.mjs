@@ -12,6 +12,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { noTextNote } from './ml1910-numbering.mjs';
+import { APP_BOOK_NAMES } from './book-names.mjs';
 
 const require = createRequire(import.meta.url);
 const usfm = require('usfm-js');
@@ -141,7 +142,8 @@ export function mapToSkeleton(books, skeleton, numbering) {
     const listed = noText.get(key);
     let text = texts.get(s.id);
     if (listed && text !== undefined) problems.push(`${book.code} ${s.chapter}:${s.verse} is listed without text but has text`);
-    if (text === undefined && listed) text = noTextNote(book.label, listed.joinedTo);
+    // The note names the neighbour as the reader's headings name its book.
+    if (text === undefined && listed) text = noTextNote(APP_BOOK_NAMES[s.book - 1], listed.joinedTo);
     if (text === undefined) {
       problems.push(`${book.code} ${s.chapter}:${s.verse} (id ${s.id}) is left without text`);
       continue;

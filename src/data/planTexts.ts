@@ -24,7 +24,7 @@ export const PLAN_TEXTS = {
   /** Save with an empty field. */
   ownPlanEmptyToast: 'ദിവസങ്ങളുടെ എണ്ണം നൽകുക',
   /** Save with one character, a '.', or only zeros. */
-  ownPlanInvalidToast: 'ശരിയായ ദിവസങ്ങളുടെ എണ്ണം നൽകുക: രണ്ടോ അതിലധികമോ അക്കങ്ങൾ (ഉദാ: 10, 05)',
+  ownPlanInvalidToast: 'ദിവസങ്ങളുടെ ശരിയായ എണ്ണം നൽകുക: രണ്ടോ അതിലധികമോ അക്കങ്ങൾ (ഉദാ: 10, 05)',
 
   /** The plans' confirmation dialogs. */
   confirmTitle: 'വായനാ പദ്ധതി',

@@ -8,6 +8,7 @@ export interface SongPassage {
   chapter: number;
   /** First and last verse, both included. */
   verses?: [first: number, last: number];
+  /** Our caption; it holds no en dash, which would cut the song's title. */
   caption: string;
 }
 
@@ -102,7 +103,7 @@ const PSALM_CAPTIONS = [
   'നിന്റെ അവകാശത്തിൽ ജാതികൾ കടന്നിരിക്കുന്നു',
   'യിസ്രായേലിന്റെ ഇടയനേ, ചെവിക്കൊള്ളേണമേ',
   'നമ്മുടെ ബലമായ ദൈവത്തിനു ഉല്ലസിച്ചു പാടുവിൻ',
-  'ദൈവസഭയിൽ ദൈവം ന്യായം വിധിക്കുന്നു',
+  'ദേവസഭയിൽ ദൈവം ന്യായം വിധിക്കുന്നു',
   'ദൈവമേ, മൌനമായിരിക്കരുതേ',
   'നിന്റെ തിരുനിവാസങ്ങൾ എത്ര മനോഹരം',
   'ദയയും വിശ്വസ്തതയും തമ്മിൽ എതിരേല്ക്കുന്നു',
@@ -183,7 +184,7 @@ const OTHER_SONGS: SongPassage[] = [
   { book: 4, chapter: 21, verses: [16, 18], caption: 'കിണറ്റിന്റെ പാട്ട്' },
   { book: 5, chapter: 32, verses: [1, 43], caption: 'മോശെയുടെ പാട്ട്' },
   { book: 7, chapter: 5, verses: [1, 31], caption: 'ദെബോരയുടെയും ബാരാക്കിന്റെയും പാട്ട്' },
-  { book: 9, chapter: 2, verses: [1, 10], caption: 'ഹന്നയുടെ പ്രാർത്ഥന' },
+  { book: 9, chapter: 2, verses: [1, 10], caption: 'ഹന്നായുടെ പ്രാർത്ഥന' },
   { book: 10, chapter: 1, verses: [17, 27], caption: 'ശൌലിനെയും യോനാഥാനെയും കുറിച്ചുള്ള വിലാപഗീതം' },
   { book: 10, chapter: 22, verses: [1, 51], caption: 'ദാവീദിന്റെ വിടുതലിന്റെ ഗീതം' },
   { book: 13, chapter: 16, verses: [7, 36], caption: 'പെട്ടകം കൊണ്ടുവന്ന നാളിലെ സ്തോത്രഗീതം' },

@@ -19,7 +19,7 @@ export interface StoryCategory {
 
 /** The seven categories, in the order of the stories menu; the first is the quiz category. */
 export const STORY_CATEGORIES: readonly StoryCategory[] = [
-  { key: 'quiz', kind: 'part', suffix: 's1', title: 'ആദിയിലെ കഥകൾ — ക്വിസോടെ', menuText: 'കഥയും ക്വിസും', picture: 'menu-quiz' },
+  { key: 'quiz', kind: 'part', suffix: 's1', title: 'ഉല്പത്തി, പുറപ്പാട് കഥകൾ — ക്വിസോടെ', menuText: 'കഥയും ക്വിസും', picture: 'menu-quiz' },
   { key: 'jesus', kind: 'part', suffix: 's5', title: 'യേശുവിന്റെ ജീവിതം', menuText: 'യേശുവിന്റെ ജീവിതം', picture: 'menu-jesus' },
   { key: 'heroes', kind: 'topic', suffix: 's2', title: 'വിശ്വാസവീരന്മാർ', menuText: 'വിശ്വാസവീരന്മാർ', picture: 'menu-heroes' },
   { key: 'women', kind: 'topic', suffix: 's3', title: 'വിശ്വാസമുള്ള സ്ത്രീകൾ', menuText: 'വിശ്വാസമുള്ള സ്ത്രീകൾ', picture: 'menu-women' },

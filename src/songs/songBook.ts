@@ -24,9 +24,15 @@ function passageLabel(s: SongPassage): string {
   return a === b ? `${s.chapter}:${a}` : `${s.chapter}:${a}-${b}`;
 }
 
-/** The title line: book and passage, an en dash, our caption. */
-function songTitleLine(s: SongPassage): string {
-  return `${TITLE_OPEN}${escapeHtml(convertBookName(s.book))} ${passageLabel(s)} – ${escapeHtml(s.caption)}${TITLE_CLOSE}`;
+/**
+ * The title line: book, passage and our caption, an en dash, then the group
+ * the song stands in. The song title is what stands before the en dash, so the
+ * title list shows what each song is about.
+ */
+function songTitleLine(s: SongPassage, group: string): string {
+  // Word joiners keep a range such as "107–150" in the group's name on one line.
+  const groupName = escapeHtml(group).replace(/(\d)–(\d)/g, '$1\u2060–\u2060$2');
+  return `${TITLE_OPEN}${escapeHtml(convertBookName(s.book))} ${passageLabel(s)}: ${escapeHtml(s.caption)} – ${groupName}${TITLE_CLOSE}`;
 }
 
 const chapterKey = (book: number | string, chapter: number | string) => `${book}:${chapter}`;
@@ -60,7 +66,7 @@ export function songArrFun(): SongCollection {
         return v >= s.verses[0] && v <= s.verses[1];
       });
       const body = verses.length ? verses.map(verseLine) : [escapeHtml(SONG_TEXTS.waitingForText)];
-      return [songTitleLine(s), ...body].join('\n');
+      return [songTitleLine(s, group.key), ...body].join('\n');
     });
   }
   return collection;

@@ -70,7 +70,7 @@ describe('baby names in Chromium', () => {
     await context.close();
   });
 
-  it('fits a 360 px phone: four tiles a row on one screen, cards with the reference beside the meaning, each letter from its top', async () => {
+  it('fits a 360 px phone: four tiles a row on one screen, cards with the reference beside the meaning where it fits and below it where not, each letter from its top', async () => {
     const { context, page } = await openApp(browser);
     await page.click('#babyNamesTile');
     await expect.poll(() => page.isVisible('#page36')).toBe(true);
@@ -84,11 +84,26 @@ describe('baby names in Chromium', () => {
 
     await page.click('.babyLetterTile[data-letter="J"]');
     await expect.poll(() => page.isVisible('#page37')).toBe(true);
-    const [meaning, ref] = await page.$$eval('#babyNameContainer .nameDiv:first-child :is(.nameMeaning, .nameRef)', (els) =>
-      els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    // The reference sits beside the meaning where its Malayalam book name fits there ("യോനാ 1:1"),
+    // and otherwise on the line below it, at the card's right edge; the meaning keeps 8 of 12 columns.
+    const cards = await page.$$eval('#babyNameContainer .nameDiv', (divs) =>
+      divs.map((d) => {
+        const box = (sel: string) => d.querySelector(sel)?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+        return { label: d.querySelector('.nameRef')?.textContent ?? '', row: box('.nameRow')!, meaning: box('.nameMeaning')!, ref: box('.nameRef') };
+      }),
     );
-    expect(ref!.left).toBeGreaterThanOrEqual(meaning!.right);
-    expect(Math.abs(ref!.top + ref!.height / 2 - (meaning!.top + meaning!.height / 2))).toBeLessThan(12);
+    const places = cards.map(({ label, row, meaning, ref }) => {
+      expect(meaning.width / row.width, label).toBeCloseTo(2 / 3, 1);
+      if (ref!.left >= meaning.right) {
+        expect(Math.abs(ref!.top + ref!.height / 2 - (meaning.top + meaning.height / 2)), label).toBeLessThan(12);
+        return 'beside';
+      }
+      expect(ref!.top, label).toBeGreaterThanOrEqual(meaning.bottom - 1);
+      expect(Math.abs(ref!.right - row.right), label).toBeLessThan(2);
+      return 'below';
+    });
+    expect(places[cards.findIndex((c) => c.label === 'യോനാ 1:1')]).toBe('beside');
+    expect(places).toContain('below');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
     const container = page.locator('#babyNameContainer');

@@ -34,7 +34,7 @@ describe('songs in Chromium', () => {
     expect(await visibleScreens(page)).toEqual(['page6']);
     await page.click('#songPageMenu .songTitle >> nth=0');
     expect(await visibleScreens(page)).toEqual(['page7']);
-    expect((await titleRows(page)).slice(22, 23)).toEqual(['23|സങ്കീർത്തനങ്ങൾ 23 ']);
+    expect((await titleRows(page)).slice(22, 23)).toEqual(['23|സങ്കീർത്തനങ്ങൾ 23: യഹോവ എന്റെ ഇടയൻ ']);
     await page.click('#songTitleDiv .songTitle >> nth=22');
     expect(await visibleScreens(page)).toEqual(['page8']);
     expect(await page.textContent('#songViewHead')).toBe('ഗാനം 23');
@@ -49,7 +49,7 @@ describe('songs in Chromium', () => {
     await page.click('#songsTile');
     await page.click('#page6 [data-action="songFavoritesCheck"]');
     expect(await visibleScreens(page)).toEqual(['page7']);
-    expect(await titleRows(page)).toEqual(['1|സങ്കീർത്തനങ്ങൾ 23 ']);
+    expect(await titleRows(page)).toEqual(['1|സങ്കീർത്തനങ്ങൾ 23: യഹോവ എന്റെ ഇടയൻ ']);
     await page.click('#songTitleDiv .songTitle');
     await waitForRows(page);
     await expect.poll(() => page.textContent('#songTextDiv')).toContain(psalm23v1);

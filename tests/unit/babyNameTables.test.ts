@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { getBoyBabyNames } from '../../src/data/boyBabyNames';
 import { getGirlBabyNames } from '../../src/data/girlBabyNames';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
-import { BOOK_ABBREVIATIONS } from '../../scripts/find-name-verses.mjs';
+import { bookNameTable } from '../../src/data/bookNames';
 
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
@@ -98,7 +98,7 @@ describe.each(TABLES)('the $table table', ({ provider, lineBreak, hashLineBreak 
         const id = Number(verseId);
         expect(id >= 1 && id <= 31102, nameLine).toBe(true);
         const [, book, , chapter, verse, text] = verseRows.get(id)!;
-        expect(label, nameLine).toBe(`${BOOK_ABBREVIATIONS[Number(book) - 1]} ${chapter}:${verse}`);
+        expect(label, nameLine).toBe(`${bookNameTable()[Number(book) - 1]} ${chapter}:${verse}`);
         const name = nameLine!.split(' - ')[0]!.split(' ')[0]!;
         expect(standsIn(text!, name), `${name} in ${label}: ${text}`).toBe(true);
       }

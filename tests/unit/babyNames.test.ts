@@ -234,5 +234,6 @@ describe('the packaged tables on screen', () => {
     }
     expect(p.toasts).toEqual([]);
     expect(opened).toBeGreaterThan(100);
-  });
+    // It opens every one of the tables' references: more than the default time on a loaded machine.
+  }, 20_000);
 });

@@ -28,13 +28,22 @@ describe('the praise list', () => {
     expect(entries.map((e) => e[1])).toEqual([...new Set(list)]);
   });
 
-  it('every reference is the book, chapter and verse of the packed verse it names', () => {
+  it('every reference is the book, chapter and verse of the packed verse it names, or a range of its chapter that begins there', () => {
     const wrong = entries.flatMap(([id, text]) => {
       const row = rows.get(id);
-      const ref = row ? `(${names[Number(row[1]) - 1]} ${row[3]}:${row[4]})` : 'no such verse';
-      return text.endsWith(` ${ref}`) ? [] : [`${id}: ${text.slice(-40)} / ${ref}`];
+      const ref = row ? `(${names[Number(row[1]) - 1]} ${row[3]}:${row[4]}` : 'no such verse';
+      const end = /–(\d+)\)$/.exec(text)?.[1];
+      // A range ends at a later verse of the same chapter.
+      const last = end === undefined ? row : rows.get(id + Number(end) - Number(row?.[4]));
+      const fits = end === undefined ? text.endsWith(` ${ref})`) : text.endsWith(` ${ref}–${end})`) && Number(end) > Number(row?.[4]) && last?.[3] === row?.[3] && last?.[4] === end;
+      return fits ? [] : [`${id}: ${text.slice(-40)} / ${ref})`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('keeps the praises in the order of the Bible', () => {
+    const ids = entries.map((e) => e[0]);
+    expect(ids.filter((id, i) => i > 0 && id < ids[i - 1])).toEqual([]);
   });
 
   it('names each verse once, and none of a chapter whose numbering differs between editions', () => {

@@ -62,9 +62,18 @@ describe('the song book', () => {
     const songs = songArrFun();
     expect(Object.keys(songs)).toEqual(songBookPlan().map((g) => g.key));
     expect([BOOK1, BOOK2, ASCENTS].map((k) => songs[k].length)).toEqual([41, 31, 15]);
-    expect(songTitle(songs[ASCENTS][0])).toBe('സങ്കീർത്തനങ്ങൾ 120 ');
-    expect(songTitle(songs[OTHERS][0])).toBe('പുറപ്പാട് 15:1-18 ');
-    expect(songs[OTHERS].map(songTitle)).toContain('ലൂക്കൊസ് 1:46-55 ');
+    expect(songTitle(songs[ASCENTS][0])).toBe('സങ്കീർത്തനങ്ങൾ 120: കഷ്ടത്തിൽ ഞാൻ യഹോവയോടു നിലവിളിച്ചു ');
+    expect(songTitle(songs[OTHERS][0])).toBe('പുറപ്പാട് 15:1-18: മോശെയും യിസ്രായേൽമക്കളും പാടിയ ഗീതം ');
+    expect(songs[OTHERS].map(songTitle)).toContain('ലൂക്കൊസ് 1:46-55: മറിയയുടെ സ്തോത്രം ');
+  });
+
+  it('gives every song a title that ends with its whole caption (and the blank before the en dash), so no two titles of a group read alike', () => {
+    const songs = songArrFun();
+    for (const group of songBookPlan()) {
+      const titles = songs[group.key].map(songTitle);
+      group.songs.forEach((song, i) => expect(titles[i], group.key).toMatch(new RegExp(`: ${song.caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} $`)));
+      expect(new Set(titles).size, group.key).toBe(titles.length);
+    }
   });
 
   it('takes the words from the loaded Bible rows, one line a verse, and says it waits before they come', () => {
@@ -98,8 +107,8 @@ describe('the songs menu and the title list', () => {
     expect(el('songSerialTitleHead').textContent).toBe(ASCENTS);
     expect(_lastShownSongTitle).toBe(SongTitleListMarker);
     expect(rows().slice(0, 2)).toEqual([
-      ['1', 'സങ്കീർത്തനങ്ങൾ 120 ', ASCENTS, '0'],
-      ['2', 'സങ്കീർത്തനങ്ങൾ 121 ', ASCENTS, '1'],
+      ['1', 'സങ്കീർത്തനങ്ങൾ 120: കഷ്ടത്തിൽ ഞാൻ യഹോവയോടു നിലവിളിച്ചു ', ASCENTS, '0'],
+      ['2', 'സങ്കീർത്തനങ്ങൾ 121: എന്റെ സഹായം യഹോവയിങ്കൽനിന്നു വരുന്നു ', ASCENTS, '1'],
     ]);
   });
 
@@ -130,7 +139,7 @@ describe('favourite songs', () => {
     expect(heart()).toEqual({ flag: '0', on: true });
     saveSongFavorite(BOOK2, 4, 1);
     saveSongFavorite(BOOK2, 4, 0);
-    expect(stored()).toEqual([{ key: BOOK1, index: 2, title: 'സങ്കീർത്തനങ്ങൾ 3 ' }]);
+    expect(stored()).toEqual([{ key: BOOK1, index: 2, title: 'സങ്കീർത്തനങ്ങൾ 3: ശത്രുക്കളുടെ നടുവിൽ ദൈവം പരിച ' }]);
     saveSongFavorite(BOOK1, 2, 0);
     expect([p.store.get('favoriteSongList'), _json_songfavorites]).toEqual(['[]', []]);
   });
@@ -161,9 +170,9 @@ describe('favourite songs', () => {
     expect(visible()).toEqual(['page7']);
     expect(el('songSerialTitleHead').textContent).toBe(SONG_TEXTS.favoritesCaption);
     expect(rows()).toEqual([
-      ['1', 'ലൂക്കൊസ് 1:46-55 ', OTHERS, '15'],
-      ['2', 'സങ്കീർത്തനങ്ങൾ 23 ', BOOK1, '22'],
-      ['3', 'സങ്കീർത്തനങ്ങൾ 121 ', ASCENTS, '1'],
+      ['1', 'ലൂക്കൊസ് 1:46-55: മറിയയുടെ സ്തോത്രം ', OTHERS, '15'],
+      ['2', 'സങ്കീർത്തനങ്ങൾ 23: യഹോവ എന്റെ ഇടയൻ ', BOOK1, '22'],
+      ['3', 'സങ്കീർത്തനങ്ങൾ 121: എന്റെ സഹായം യഹോവയിങ്കൽനിന്നു വരുന്നു ', ASCENTS, '1'],
     ]);
     (el('songTitleDiv').querySelectorAll('.songTitle')[2] as HTMLElement).click();
     expect(visible()).toEqual(['page8']);
@@ -238,7 +247,7 @@ describe('back from the song view', () => {
     (el('songTitleDiv').querySelectorAll('.songTitle')[3] as HTMLElement).click();
     expect(el('songViewHead').textContent).toBe(SONG_TEXTS.songHeadingPrefix + '4');
     backButtonPress();
-    expect([visible(), el('songTextDiv').innerHTML, rows()[3][1]]).toEqual([['page7'], '', 'സങ്കീർത്തനങ്ങൾ 45 ']);
+    expect([visible(), el('songTextDiv').innerHTML, rows()[3][1]]).toEqual([['page7'], '', 'സങ്കീർത്തനങ്ങൾ 45: രാജാവിന്റെ വിവാഹഗീതം ']);
     backButtonPress();
     expect([visible(), rows()]).toEqual([['page6'], []]);
   });

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { packedBibleText, packedEdition } from '../../scripts/build-bible-zip.mjs';
 import { GREETING_PICTURES, STATUS_EXTENSION, STATUS_LISTS, VERSE_PICTURES } from '../../scripts/status-pictures.data.mjs';
 import { readCatalog } from '../../src/sharing/statusPictures';
+import { bookNameTable } from '../../src/data/bookNames';
+import { LINE_MARGIN, PICTURE_W } from '../../scripts/make-status-pictures.mjs';
 
 const root = resolve(__dirname, '../..');
 const served = (path: string) => resolve(root, 'public/status', path);
@@ -77,5 +79,32 @@ describe('the served catalogue and pictures', () => {
     expect(thumb.format).toBe('webp');
     expect((thumb.width ?? 0) / (thumb.height ?? 1)).toBeCloseTo((full.width ?? 0) / (full.height ?? 1), 2);
     expect(statSync(served(`thumbs/${name}`)).size).toBeLessThan(25 * 1024);
+  });
+});
+
+describe('the lines drawn on the pictures', () => {
+  // The picture script measures every line it draws in Chromium and records it.
+  const record = JSON.parse(readFileSync(resolve(root, 'scripts/status-pictures.fit.json'), 'utf8'));
+  const books = bookNameTable();
+
+  it('were measured for every picture, with the texts the data holds today', () => {
+    expect(Object.keys(record.pictures).sort()).toEqual(all.map((p) => `${p.list}/${p.n}`).sort());
+    for (const p of all) {
+      const drawn = record.pictures[`${p.list}/${p.n}`].map((t: { text: string }) => t.text);
+      const greeting = 'greeting' in p ? [p.greeting] : [];
+      expect(drawn, `${p.list} ${p.n}`).toEqual([...greeting, p.title, `${books[p.book - 1]} ${p.chapter}:${p.verse}`]);
+    }
+  });
+
+  it('keep a clear margin from both edges of the picture on every line', () => {
+    expect([record.width, record.margin]).toEqual([PICTURE_W, LINE_MARGIN]);
+    expect(LINE_MARGIN).toBeGreaterThanOrEqual(32);
+    const outside = Object.entries(record.pictures).flatMap(([name, texts]) =>
+      (texts as Array<{ text: string; lines: Array<{ left: number; right: number }> }>).flatMap((t) =>
+        t.lines.filter((l) => l.left < LINE_MARGIN || l.right > PICTURE_W - LINE_MARGIN).map((l) => `${name} "${t.text}": ${l.left}..${l.right}`),
+      ),
+    );
+    expect(outside).toEqual([]);
+    for (const texts of Object.values(record.pictures) as Array<Array<{ lines: unknown[] }>>) for (const t of texts) expect(t.lines.length).toBeGreaterThan(0);
   });
 });

@@ -187,4 +187,47 @@ describe('question pool', () => {
     const places = new Set(pool.map((q) => q.answer));
     expect(places.size).toBeGreaterThanOrEqual(3);
   });
+
+  // The quiz screens show the options in their stored order, so the data
+  // itself must not let a reader pass without reading the story.
+  const optionsOf = (q: (typeof pool)[number]) => q.options.split(QUIZ_OPTION_SEPARATOR);
+
+  it('spreads the right answer evenly over the places, for each number of options', () => {
+    for (const n of [3, 4]) {
+      const asked = pool.filter((q) => optionsOf(q).length === n);
+      const share = asked.length / n;
+      for (let place = 1; place <= n; place++) {
+        const count = asked.filter((q) => q.answer === place).length;
+        expect(count, `${n} options, place ${place}`).toBeGreaterThanOrEqual(share / 1.5);
+        expect(count, `${n} options, place ${place}`).toBeLessThanOrEqual(share * 1.5);
+      }
+    }
+  });
+
+  it('does not make the right option the longest more often than chance', () => {
+    const longest = pool.filter((q) => {
+      const options = optionsOf(q);
+      const right = options[q.answer - 1].length;
+      return options.every((o, i) => i === q.answer - 1 || o.length < right);
+    });
+    const chance = pool.reduce((sum, q) => sum + 1 / optionsOf(q).length, 0);
+    expect(longest.length, longest.map((q) => q.question).join('\n')).toBeLessThanOrEqual(chance * 1.2);
+  });
+
+  it('writes all options of a question with one final-letter convention (no "ു" beside "്")', () => {
+    const mixed = pool.filter((q) => {
+      const finals = new Set(optionsOf(q).map((o) => o.at(-1)).filter((c) => c === 'ു' || c === '്'));
+      return finals.size > 1;
+    });
+    expect(mixed.map((q) => `${q.question}: ${q.options}`)).toEqual([]);
+  });
+
+  it('lets every question stand on its own: none opens with a bare pronoun or demonstrative', () => {
+    const bare = new Set(['അവർ', 'അവൻ', 'അവൾ', 'ആ', 'ഈ', 'അത്']);
+    expect(pool.filter((q) => bare.has(q.question.split(/\s+/)[0])).map((q) => q.question)).toEqual([]);
+  });
+
+  it('asks each question once across the pool', () => {
+    expect(new Set(pool.map((q) => q.question)).size).toBe(pool.length);
+  });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapToSkeleton, parseUsfmBook, placeVerse } from '../../scripts/usfm-import.mjs';
 import { ML1910_NUMBERING, noTextNote } from '../../scripts/ml1910-numbering.mjs';
+import { bookNameTable } from '../../src/data/bookNames';
 import {
   DEFAULT_USFM_FOLDER,
   checkOwnFormat,
@@ -116,7 +117,7 @@ describe('placing the verses on the KJV ids', () => {
   });
 
   it('names the neighbour in the note of a joined verse, and never leaves a card empty', () => {
-    expect(noTextNote('പുറപ്പാടു', [8, 1])).toContain('പുറപ്പാടു 8:1');
+    expect(noTextNote('പുറപ്പാട്', [8, 1])).toContain('പുറപ്പാട് 8:1');
     expect(noTextNote('x')).not.toBe('');
   });
 
@@ -271,7 +272,11 @@ describe.skipIf(!haveFiles)('the Malayalam files (skipped: no ../shared/bibles/m
     const isNote = (r: string[]) => r[5] === noTextNote(r[2]) || /^\[ഈ പതിപ്പിൽ ഈ വാക്യം .* \d+:\d+ എന്ന/.test(r[5]);
     const notes = all.filter(isNote).map((r: string[]) => Number(r[0]));
     expect(notes).toEqual([1711, 8010, 8479, 27477, 27929, 28361]);
-    expect(all[1711 - 1][5]).toContain(`${all[1711 - 1][2]} 8:1`);
+    // The notes name the book as the reader's headings do, not by the text's own label.
+    const books = bookNameTable();
+    expect(all[1711 - 1][5]).toContain(`${books[1]} 8:1`);
+    expect(all[8010 - 1][5]).toContain(`${books[8]} 30:30`);
+    expect(all[8479 - 1][5]).toContain(`${books[9]} 17:28`);
   });
 
   it('holds no psalm title, acrostic heading, Selah or marker in any verse', () => {
