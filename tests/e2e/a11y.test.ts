@@ -273,6 +273,9 @@ describe('the keyboard alone', () => {
     await expect.poll(() => focused(page)).toBe('readerHead');
     // The heading is not in the Tab order, and the page keys scroll the verses from it.
     expect(await page.getAttribute('#readerHead', 'tabindex')).toBe('-1');
+    // The cards after the first screenful come right after the first paint:
+    // wait until there is a page to scroll by.
+    await expect.poll(() => page.$eval('#allVerses', (e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(400);
     await page.keyboard.press('PageDown');
     await expect.poll(() => page.$eval('#allVerses', (e) => e.scrollTop)).toBeGreaterThan(100);
 
