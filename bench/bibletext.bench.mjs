@@ -48,7 +48,7 @@ const inflateBaseline = (page) =>
 /** The later start's read in a worker: a sync access handle, decode, split, rows posted to the page. Run in the blank page of the same origin (no policy against blob workers). */
 const workerRead = (page) =>
   page.evaluate(async () => {
-    const source = `onmessage = async () => {
+    const source = `onmessage = async () => { try {
       const root = await navigator.storage.getDirectory();
       let handle;
       for await (const [, dir] of root) if (dir.kind === 'directory') handle = await dir.getFileHandle('bible.txt');
@@ -58,15 +58,20 @@ const workerRead = (page) =>
       access.close();
       const rows = new TextDecoder().decode(buffer).split('\\n').map((line) => line.split('#'));
       postMessage(rows);
-    };`;
+    } catch (e) { postMessage(String(e)); } };`;
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
     const t0 = performance.now();
+    // A worker that fails (the file held open elsewhere, say) answers with its
+    // error, or not at all: the figure is then missing rather than the run stuck.
     const rows = await new Promise((resolve) => {
       worker.onmessage = (e) => resolve(e.data);
+      worker.onerror = () => resolve('worker error');
+      setTimeout(() => resolve('no answer in 20 s'), 20000);
       worker.postMessage(0);
     });
     const t = performance.now() - t0;
     worker.terminate();
+    if (!Array.isArray(rows)) return NaN;
     if (rows.length !== 31104) throw new Error(`worker gave ${rows.length} rows`);
     return t;
   });
