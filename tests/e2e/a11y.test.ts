@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForRows } from './browser';
+import { answerQuizWithFirstOptions, launchBrowser, openApp, waitForRows } from './browser';
 import { axeFaults, darkContrastFaults } from './axe';
 
 // The screens and popups that the layout walk does not reach, checked by
@@ -48,19 +48,6 @@ function gradientContrast(page: Page, screen: string, text: string): Promise<num
     },
     [screen, text],
   );
-}
-
-/** Answers the story quiz on screen with each question's first option, through to its result. */
-async function answerQuiz(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
-    for (;;) {
-      (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
-      if (!submit.hidden) break;
-      (document.getElementById('quizNextBtn') as HTMLElement).click();
-    }
-    submit.click();
-  });
 }
 
 /** Taps a control of the app's own kind, with the data it carries. */
@@ -129,7 +116,7 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await page.click('#certificateRegisterDetails [data-action="saveCerName"]');
     await expect.poll(() => shown(page, '#page14')).toBe(true);
     await check('story quiz');
-    await answerQuiz(page);
+    await answerQuizWithFirstOptions(page);
     await expect.poll(() => shown(page, '#page15')).toBe(true);
     await check('quiz result');
     for (let k = 0; k < 3 && !(await shown(page, '#page1')); k++) await back(page);
@@ -218,7 +205,7 @@ describe('axe-core on the popups the others open', () => {
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
     await page.click('#storyQuizBtn');
     await expect.poll(() => shown(page, '#page14')).toBe(true);
-    await answerQuiz(page);
+    await answerQuizWithFirstOptions(page);
     await expect.poll(() => shown(page, '#page15')).toBe(true);
     await page.click('#certDownload');
     await expect.poll(() => shown(page, '#quizCertificateContainer')).toBe(true);

@@ -57,3 +57,16 @@ export async function tapAction(page: Page, action: string, id: string | number)
     [action, String(id)],
   );
 }
+
+/** Answers each question of the quiz on screen with its first option, tapping Next, and taps Submit after the last. */
+export async function answerQuizWithFirstOptions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
+    for (;;) {
+      (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
+      if (!submit.hidden) break;
+      (document.getElementById('quizNextBtn') as HTMLElement).click();
+    }
+    submit.click();
+  });
+}

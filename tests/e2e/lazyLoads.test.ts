@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { answerQuizWithFirstOptions, baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 import { QUIZ_CHART_TEXTS } from '../../src/data/quizTexts';
 import { SHARING_TEXTS } from '../../src/data/sharingTexts';
@@ -52,15 +52,7 @@ const shown = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
 /** Answers each question of the quiz on screen with its first option and submits, until the result shows. */
 async function submitFirstOptions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
-    for (;;) {
-      (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
-      if (!submit.hidden) break;
-      (document.getElementById('quizNextBtn') as HTMLElement).click();
-    }
-    submit.click();
-  });
+  await answerQuizWithFirstOptions(page);
   await page.waitForSelector('#page15:not([hidden])');
 }
 

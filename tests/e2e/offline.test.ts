@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { answerQuizWithFirstOptions, baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
 import { STATUS_TEXTS } from '../../src/data/statusTexts';
 
 let browser: Browser;
@@ -114,15 +114,7 @@ describe('offline after the first visit', () => {
     await page.click('#storyQuizBtn');
     await page.fill('#certDisplayName', 'Mary');
     await page.click('#certificateRegisterDetails [data-action="saveCerName"]');
-    await page.evaluate(() => {
-      const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
-      for (;;) {
-        (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
-        if (!submit.hidden) break;
-        (document.getElementById('quizNextBtn') as HTMLElement).click();
-      }
-      submit.click();
-    });
+    await answerQuizWithFirstOptions(page);
     await page.waitForFunction(() => document.querySelector('#container canvas') !== null);
     await page.goto(baseUrl());
     await waitForHome(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome } from './browser';
+import { answerQuizWithFirstOptions, launchBrowser, openApp, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import sharp from 'sharp';
@@ -32,15 +32,7 @@ async function openQuizList(page: Page, from = 0): Promise<void> {
 
 /** Answers the question on screen with its first option and taps Next or Submit, until the result shows. */
 async function answerStoryQuiz(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const submit = document.getElementById('quizSubmitBtn') as HTMLElement;
-    for (;;) {
-      (document.querySelector('#quizOptionsDiv [data-option="1"]') as HTMLElement).click();
-      if (!submit.hidden) break;
-      (document.getElementById('quizNextBtn') as HTMLElement).click();
-    }
-    submit.click();
-  });
+  await answerQuizWithFirstOptions(page);
   await expect.poll(() => visible(page, 'page15')).toBe(true);
 }
 
