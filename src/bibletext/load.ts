@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { CsvConfig, CsvResult } from '../platform/csv';
-import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
+import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type Entry, type FileEntry, type FileFailure } from '../platform/files';
 import { ModuleLoadFailure } from '../platform/lazyModule';
 import { UNZIP_FAILED, type InflatedFiles } from '../platform/zip';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
@@ -326,11 +326,12 @@ export function copyAndExtractZip(): void {
     .catch(fail);
 
   /**
-   * Reads the archive from the package and copies it into the data directory,
-   * and extracts it from the bytes read while the copy is written: nothing
-   * waits for the copy, which only keeps the archive beside its text. A read
-   * that fails is tried again within the bound, then the archive is inflated
-   * in memory.
+   * Reads the archive from the package, extracts it from the bytes read, and
+   * copies it into the data directory once the extraction is over: the copy
+   * only keeps the archive beside its text, so nothing waits for it, and the
+   * text file and its record, which a reload needs, are written first. A
+   * read that fails is tried again within the bound, then the archive is
+   * inflated in memory.
    */
   function copyInto(archive: FileEntry, dataDir: DirectoryEntry): void {
     if (!live(run)) return;
@@ -340,8 +341,10 @@ export function copyAndExtractZip(): void {
       .then(
         (bytes) => {
           if (!live(run)) return;
-          files.writeFile(dataDir, newFileName, bytes).catch((e) => platform().log.line(`Bible archive not copied: ${String((e as FileFailure)?.code ?? e)}`));
-          extract(dataDir, bytes);
+          const keepArchive = () => {
+            files.writeFile(dataDir, newFileName, bytes).catch((e) => platform().log.line(`Bible archive not copied: ${String((e as FileFailure)?.code ?? e)}`));
+          };
+          extract(dataDir, bytes, keepArchive);
         },
         () => {
           if (!live(run)) return;
@@ -357,10 +360,10 @@ export function copyAndExtractZip(): void {
   /**
    * Extracts the archive. The inflated text is parsed in memory while the
    * extractor writes it, and its rows are used at once when whole; once the
-   * file is written the record is written beside it. A text that the archive
-   * does not give whole is extracted again.
+   * file is written the record is written beside it, and then `after` runs.
+   * A text that the archive does not give whole is extracted again.
    */
-  function extract(dataDir: DirectoryEntry, archive: Blob): void {
+  function extract(dataDir: DirectoryEntry, archive: Blob, after: () => void): void {
     step('extract');
     let parsed: Promise<boolean> | undefined;
     const inflated = (entries: InflatedFiles) => {
@@ -379,14 +382,16 @@ export function copyAndExtractZip(): void {
       archive,
       dataDir.url,
       (result, failure) => {
-        if (!live(run)) return;
+        if (!live(run)) return after();
         if (result === UNZIP_FAILED) {
+          after();
           // A text that was inflated whole is used though its file could not
           // be written; without a record the next start extracts again.
           if (!rowsLoaded()) failLoad(run, failureText(failure, BIBLE_TEXT_TEXTS.bibleNotPrepared), failure instanceof ModuleLoadFailure);
           return;
         }
         if (!parsed) {
+          after();
           // An extractor that hands nothing over: the text is read back.
           justExtracted = true;
           try {
@@ -398,11 +403,18 @@ export function copyAndExtractZip(): void {
         }
         parsed.then(
           (whole) => {
-            if (!live(run)) return;
-            if (whole) writeTextRecord(run);
+            if (!live(run)) return after();
+            if (whole) void writeTextRecord(run, dataDir).then(after);
+            else {
+              after();
+              extractAgain(run);
+            }
+          },
+          (e) => {
+            after();
+            if (e instanceof ModuleLoadFailure) fail(e);
             else extractAgain(run);
           },
-          (e) => (e instanceof ModuleLoadFailure ? fail(e) : extractAgain(run)),
         );
       },
       undefined,
@@ -481,12 +493,14 @@ export function buildConfig(): CsvConfig {
   };
 }
 
-/** Writes the record of a text whose file is whole; a refused write only costs the next start an extraction. */
-function writeTextRecord(run: number): void {
+/**
+ * Writes the record of a text whose file is whole, into `dataDir` where the
+ * caller has it; a refused write only costs the next start an extraction.
+ */
+function writeTextRecord(run: number, dataDir?: DirectoryEntry): Promise<void> {
   const { files } = platform();
   const record: TextRecord = { archive: BIBLE_ARCHIVE_MARK, verses: BIBLE_ARCHIVE.verses };
-  void files
-    .resolve(files.dataRoot)
+  return (dataDir ? Promise.resolve<Entry>(dataDir) : files.resolve(files.dataRoot))
     .then((dir) => (dir.kind === 'directory' ? files.writeFile(dir, TEXT_RECORD_SUFFIX.slice(1), new Blob([JSON.stringify(record)])) : undefined))
     .then((written) => {
       if (written && live(run)) step('mark');
@@ -503,7 +517,7 @@ export function completeFn(result: CsvResult): void {
   const run = loadRun;
   if (platform().shell.platformId === 'extracting') {
     if (!isPackagedText(result)) return extractAgain(run);
-    if (justExtracted) writeTextRecord(run);
+    if (justExtracted) void writeTextRecord(run);
   }
   useRows(run, result);
 }

@@ -62,15 +62,14 @@ function remember(key: string, size: string): void {
  * list costs a few small layouts, not a few per element.
  */
 function fitTexts(els: Iterable<HTMLElement>): void {
-  const all = [...els];
+  // A text out of view keeps the size it was fitted at: it is shown again in a box of the same width.
+  const all = [...els].filter((el) => el.clientWidth > 0);
   // An earlier fit is undone first (one write for all of them), so that the element is measured at its own size.
   for (const el of all) if (el.style.fontSize) el.style.removeProperty('font-size');
   const searches: Search[] = [];
   const known: [HTMLElement, string][] = [];
   for (const el of all) {
-    // A text out of view keeps the size it was fitted at: it is shown again in a box of the same width.
     const width = el.clientWidth;
-    if (width === 0) continue;
     fittedWidth.set(el, width);
     if (!overflows(el)) continue;
     const style = getComputedStyle(el);
