@@ -326,12 +326,11 @@ export function copyAndExtractZip(): void {
     .catch(fail);
 
   /**
-   * Reads the archive from the package, extracts it from the bytes read, and
-   * copies it into the data directory once the extraction is over: the copy
-   * only keeps the archive beside its text, so nothing waits for it, and the
-   * text file and its record, which a reload needs, are written first. A
-   * read that fails is tried again within the bound, then the archive is
-   * inflated in memory.
+   * Reads the archive from the package and copies it into the data directory,
+   * and extracts it from the bytes read while the copy is written: nothing
+   * waits for the copy, which only keeps the archive beside its text. A read
+   * that fails is tried again within the bound, then the archive is inflated
+   * in memory.
    */
   function copyInto(archive: FileEntry, dataDir: DirectoryEntry): void {
     if (!live(run)) return;
@@ -341,10 +340,8 @@ export function copyAndExtractZip(): void {
       .then(
         (bytes) => {
           if (!live(run)) return;
-          const keepArchive = () => {
-            files.writeFile(dataDir, newFileName, bytes).catch((e) => platform().log.line(`Bible archive not copied: ${String((e as FileFailure)?.code ?? e)}`));
-          };
-          extract(dataDir, bytes, keepArchive);
+          files.writeFile(dataDir, newFileName, bytes).catch((e) => platform().log.line(`Bible archive not copied: ${String((e as FileFailure)?.code ?? e)}`));
+          extract(dataDir, bytes);
         },
         () => {
           if (!live(run)) return;
@@ -360,10 +357,10 @@ export function copyAndExtractZip(): void {
   /**
    * Extracts the archive. The inflated text is parsed in memory while the
    * extractor writes it, and its rows are used at once when whole; once the
-   * file is written the record is written beside it, and then `after` runs.
-   * A text that the archive does not give whole is extracted again.
+   * file is written the record is written beside it. A text that the archive
+   * does not give whole is extracted again.
    */
-  function extract(dataDir: DirectoryEntry, archive: Blob, after: () => void): void {
+  function extract(dataDir: DirectoryEntry, archive: Blob): void {
     step('extract');
     let parsed: Promise<boolean> | undefined;
     const inflated = (entries: InflatedFiles) => {
@@ -382,16 +379,14 @@ export function copyAndExtractZip(): void {
       archive,
       dataDir.url,
       (result, failure) => {
-        if (!live(run)) return after();
+        if (!live(run)) return;
         if (result === UNZIP_FAILED) {
-          after();
           // A text that was inflated whole is used though its file could not
           // be written; without a record the next start extracts again.
           if (!rowsLoaded()) failLoad(run, failureText(failure, BIBLE_TEXT_TEXTS.bibleNotPrepared), failure instanceof ModuleLoadFailure);
           return;
         }
         if (!parsed) {
-          after();
           // An extractor that hands nothing over: the text is read back.
           justExtracted = true;
           try {
@@ -403,18 +398,11 @@ export function copyAndExtractZip(): void {
         }
         parsed.then(
           (whole) => {
-            if (!live(run)) return after();
-            if (whole) void writeTextRecord(run, dataDir).then(after);
-            else {
-              after();
-              extractAgain(run);
-            }
-          },
-          (e) => {
-            after();
-            if (e instanceof ModuleLoadFailure) fail(e);
+            if (!live(run)) return;
+            if (whole) void writeTextRecord(run, dataDir);
             else extractAgain(run);
           },
+          (e) => (e instanceof ModuleLoadFailure ? fail(e) : extractAgain(run)),
         );
       },
       undefined,
