@@ -73,6 +73,8 @@ function groupHeight(rows: readonly VerseRow[], from: number, to: number, letter
 
 /** Cards written at once: the first screenful. */
 const FIRST_CARDS = 6;
+/** Groups written in the first step after the first screenful's paint (the steps then grow while they stay short). */
+const LATER_GROUPS_PER_STEP = 4;
 /** How far beyond the list's box a group of cards gets its controls, as a share of the box. */
 const NEAR_SCREEN = '200% 0px';
 /** The search whose cards are being written; the controls of an earlier one's groups are not made. */
@@ -142,7 +144,8 @@ export function showResults(rows: readonly VerseRow[], parts: CardParts, text = 
           }
         }
       : undefined;
-    drawInChunks(list, groups, group, 1, { added });
+    // The later groups are text alone, which the browser neither lays out nor paints off screen: they come in large pieces.
+    drawInChunks(list, groups, group, 1, { added, step: LATER_GROUPS_PER_STEP });
     list.scrollTop = 0;
   }
   showPage(RESULTS_SCREEN);

@@ -136,20 +136,23 @@ function drawStep(el: HTMLElement, d: Drawing): void {
  * earlier drawing. `groups` puts the items in blocks; `done` runs once the
  * last item is in the list (at once when all of them fit in the first piece);
  * `added(from, to)` runs after each later piece, items `from` to `to`
- * (exclusive), is in the list.
+ * (exclusive), is in the list; `step` is how many items the first later piece
+ * holds (`first` unless given: items that cost little to write may come in
+ * larger pieces from the start).
  */
 export function drawInChunks(
   list: string | HTMLElement,
   count: number,
   item: (i: number) => string,
   first: number,
-  options: { groups?: ChunkGroups; done?: () => void; added?: (from: number, to: number) => void } = {},
+  options: { groups?: ChunkGroups; done?: () => void; added?: (from: number, to: number) => void; step?: number } = {},
 ): void {
   const el = listEl(list);
   if (!el) return;
   drawings.delete(el);
   const at = Math.min(count, Math.max(1, first));
-  const d: Drawing = { count, item, groups: options.groups, next: 0, step: Math.max(1, first), head: null, done: options.done, added: options.added };
+  const step = Math.max(1, options.step ?? first);
+  const d: Drawing = { count, item, groups: options.groups, next: 0, step, head: null, done: options.done, added: options.added };
   el.innerHTML = piece(d, 0, at);
   d.next = at;
   if (at >= count) {

@@ -75,6 +75,14 @@ describe('a long list', () => {
     expect(pieces.at(-1)![1]).toBe(700);
   });
 
+  it('a first later piece of the size asked for, whatever the first piece', () => {
+    const pieces: [number, number][] = [];
+    drawInChunks('list', 100, (i) => `<li>${i}</li>`, 5, { step: 40, added: (from, to) => pieces.push([from, to]) });
+    vi.runAllTimers();
+    expect(pieces[0]).toEqual([5, 45]);
+    expect(texts()).toEqual(numbers(100));
+  });
+
   it('drawings of two lists run side by side', () => {
     document.getElementById('other')!.outerHTML = '<ol id="other"></ol>';
     drawInChunks('list', 200, (i) => `<li>${i}</li>`, 10);
