@@ -19,7 +19,7 @@ import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
-import { OTHERS_MENU } from '../search/othersMenu';
+import { OTHERS_MENU } from '../shell/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
 import { SCREEN } from '../shell/screenIds';

@@ -6,9 +6,9 @@ import { emptyEl, scrollTop } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
-import { openOthers, showFromOthers } from './othersMenu';
+import { openOthers, showFromOthers } from '../shell/othersMenu';
 import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
-import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
+import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from '../reader/verseCollections';
 import {
   KEY_ACTIONS,
   addSign,

@@ -1,5 +1,6 @@
+import './verseCollections.css';
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../data/verseTopics';
-import { showVerses } from '../reader/verses';
+import { showVerses } from './verses';
 import { escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 
