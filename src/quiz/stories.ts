@@ -18,7 +18,8 @@ import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setTe
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
-import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
+import { favoriteList } from '../shell/favoriteList';
+import { wholeNumber } from '../shell/stored';
 import { OTHERS_MENU } from '../shell/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
@@ -77,9 +78,22 @@ const sameId = (f: StoryFavorite, id: number) => f.id === id;
 const favoriteId = (e: unknown): number =>
   e !== null && typeof e === 'object' ? wholeNumber((e as { id?: unknown }).id as string | number | undefined) : NaN;
 
+/** Each story stands in the favourites at most once. */
+const favorites = favoriteList<StoryFavorite>({
+  key: STORE_KEY,
+  entry: (stored) => {
+    const id = favoriteId(stored);
+    return Number.isNaN(id) ? undefined : { id };
+  },
+  same: (listed, other) => sameId(listed, other.id),
+  once: true,
+  get: () => _json_storyfavorites,
+  set: (list) => (_json_storyfavorites = list),
+});
+
 /** Start-up: the favourites, the picture address settings and the screens' taps and back rules. */
 export function initStories(): void {
-  _json_storyfavorites = loadList(STORE_KEY, (e) => !Number.isNaN(favoriteId(e))).map((e) => ({ id: favoriteId(e) }));
+  favorites.load();
   _imgPath = 'images/stories/';
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
@@ -363,7 +377,7 @@ export function showStory(id: number | string): false | void {
     quiz.hidden = !offered;
     quiz.dataset.id = String(record.id);
   }
-  dressHeart(record.id, _json_storyfavorites.some((f) => sameId(f, record.id)));
+  dressHeart(record.id, favorites.has({ id: record.id }));
   for (const control of ['storyPrevBtn', 'storyNextBtn']) {
     const el = byId(control);
     if (!el) continue;
@@ -431,22 +445,15 @@ export function moveToNextStory(position: number | string, category: string): fa
 
 /**
  * The heart's tap: flag 0 removes the story from the favourites, any other
- * flag adds it (once). The list is stored; when the store refuses, the
- * change is undone and said, and the heart stays as it was.
+ * flag adds it (once). The list is stored; a change that the store refuses
+ * is said and not made, and the heart stays as the store holds it.
  */
 export function saveStoryFavorite(id: number | string, flag: number): void {
   const n = wholeNumber(id);
   if (Number.isNaN(n)) return;
-  const before = [..._json_storyfavorites];
   const adding = Number(flag) !== 0;
-  if (!adding) {
-    const at = _json_storyfavorites.findIndex((f) => sameId(f, n));
-    if (at >= 0) _json_storyfavorites.splice(at, 1);
-  } else if (!_json_storyfavorites.some((f) => sameId(f, n))) {
-    _json_storyfavorites.push({ id: n });
-  }
-  if (!saveListOrSay(STORE_KEY, _json_storyfavorites)) {
-    _json_storyfavorites = before;
+  if (!(adding ? favorites.add({ id: n }) : favorites.remove({ id: n }))) {
+    dressHeart(n, favorites.has({ id: n }));
     return;
   }
   showToast(adding ? STORY_TEXTS.favoriteAdded : STORY_TEXTS.favoriteRemoved);

@@ -1,5 +1,4 @@
 import './songs.css';
-import { platform } from '../platform';
 import { onRowsLoaded } from '../bibletext/rows';
 import { SONG_TEXTS } from '../data/songTexts';
 import { registerActions } from '../shell/actions';
@@ -7,7 +6,8 @@ import { setBackRule } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
-import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
+import { favoriteList } from '../shell/favoriteList';
+import { wholeNumber } from '../shell/stored';
 import { ShrinkToFit } from '../sharing/composer';
 import { declareCapture, shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
@@ -53,16 +53,21 @@ const isFavorite = (f: unknown): f is SongFavorite =>
   typeof f === 'object' && f !== null && typeof (f as SongFavorite).key === 'string' &&
   Number.isInteger((f as SongFavorite).index) && (f as SongFavorite).index >= 0 && typeof (f as SongFavorite).title === 'string';
 
+/** A song is the same favourite as another when both its key and its index are. */
+const favorites = favoriteList<SongFavorite>({
+  key: STORE_KEY,
+  entry: (f) => (isFavorite(f) ? { key: f.key, index: f.index, title: f.title } : undefined),
+  same: (listed, other) => listed.index === other.index && listed.key === other.key,
+  get: () => _json_songfavorites,
+  set: (list) => (_json_songfavorites = list),
+});
+
 /** Start-up: the stored favourites; entries of another shape are left out (the stored text is kept aside). */
 export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
   _songsMenuFrom = SCREEN.home;
-  // An empty setting is an empty list, as an absent one; any other text that is not a list of favourites is kept aside.
-  _json_songfavorites =
-    platform().store.get(STORE_KEY) === ''
-      ? []
-      : loadList<SongFavorite>(STORE_KEY, isFavorite).map((f) => ({ key: f.key, index: f.index, title: f.title }));
+  favorites.load();
   setBackRule(SONG_VIEW, leaveSongView);
   declareCapture(SONG_CARD, {
     before: ShrinkToFit,
@@ -170,25 +175,21 @@ export function showSong(key: string, index: number, number: number): void {
   setMarkup(SONG_TEXT_BOX, text);
 }
 
-/** Flag 0 removes the song from the favourites, any other flag adds it; the whole list is stored. */
+/**
+ * Flag 0 removes the song from the favourites, any other flag adds it; the
+ * whole list is stored. A song that the book lacks cannot be added: there is
+ * no title to keep. A change that the store refuses is said and not made,
+ * and the heart stays as the store holds it.
+ */
 export function saveSongFavorite(key: string, index: number, flag: number): void {
-  const collection = songArrFun();
-  const before = [..._json_songfavorites];
-  if (flag === 0) {
-    const at = favoriteIndex(key, index);
-    if (at >= 0) _json_songfavorites.splice(at, 1);
-  } else {
-    const text = songOf(collection, key, index);
-    // A song that the book lacks cannot be added: there is no title to keep.
-    if (text !== undefined) _json_songfavorites.push({ key, index, title: songTitle(text) });
-  }
-  if (!saveListOrSay(STORE_KEY, _json_songfavorites)) {
-    // The store refused the list: the screen stays as the store holds it.
-    _json_songfavorites = before;
-    dressHeart(key, index, favoriteIndex(key, index) >= 0);
+  const text = songOf(songArrFun(), key, index);
+  const song: SongFavorite = { key, index, title: text === undefined ? '' : songTitle(text) };
+  const stored = flag === 0 ? favorites.remove(song) : text !== undefined && favorites.add(song);
+  if (!stored) {
+    dressHeart(key, index, favorites.has(song));
     return;
   }
-  dressHeart(key, index, flag !== 0 && songOf(collection, key, index) !== undefined);
+  dressHeart(key, index, flag !== 0);
 }
 
 /** Lists the favourite songs in page7 and shows it; a toast when there are none. */
