@@ -18,7 +18,7 @@ import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setTe
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
-import { favoriteList } from '../shell/favoriteList';
+import { dressHeart, favoriteList } from '../shell/favoriteList';
 import { wholeNumber } from '../shell/stored';
 import { OTHERS_MENU } from '../shell/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
@@ -67,8 +67,6 @@ const FAVORITES_CONTAINER = 'storyTitleDivFav';
 const WHY_THIS_POPUP = 'whyThisPopup';
 /** The stories menu offers the part categories in ranges of this many stories. */
 const RANGE_SIZE = 10;
-const HEART_ON = 'images/icons/heart-on.svg';
-const HEART_OFF = 'images/icons/heart-off.svg';
 
 const containerId = (c: StoryCategory) => `storyTitleDiv${c.suffix}`;
 const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
@@ -342,14 +340,11 @@ export function rewriteStoryPictures(root: ParentNode, imgPath: string, imgExten
 }
 
 /** Dresses the heart for a story: the favourite picture and a tap that removes, or the other way round. */
-function dressHeart(id: number, on: boolean): void {
+function dressStoryHeart(id: number, on: boolean): void {
   const heart = byId('storyFavBtn');
   if (!heart) return;
   heart.dataset.id = String(id);
-  heart.dataset.flag = on ? '0' : '1';
-  heart.setAttribute('aria-pressed', String(on));
-  heart.setAttribute('aria-label', on ? STORY_LABELS.favoriteRemove : STORY_LABELS.favoriteAdd);
-  heart.querySelector('img')?.setAttribute('src', on ? HEART_ON : HEART_OFF);
+  dressHeart(heart, on, { add: STORY_LABELS.favoriteAdd, remove: STORY_LABELS.favoriteRemove });
 }
 
 /**
@@ -377,7 +372,7 @@ export function showStory(id: number | string): false | void {
     quiz.hidden = !offered;
     quiz.dataset.id = String(record.id);
   }
-  dressHeart(record.id, favorites.has({ id: record.id }));
+  dressStoryHeart(record.id, favorites.has({ id: record.id }));
   for (const control of ['storyPrevBtn', 'storyNextBtn']) {
     const el = byId(control);
     if (!el) continue;
@@ -453,11 +448,11 @@ export function saveStoryFavorite(id: number | string, flag: number): void {
   if (Number.isNaN(n)) return;
   const adding = Number(flag) !== 0;
   if (!(adding ? favorites.add({ id: n }) : favorites.remove({ id: n }))) {
-    dressHeart(n, favorites.has({ id: n }));
+    dressStoryHeart(n, favorites.has({ id: n }));
     return;
   }
   showToast(adding ? STORY_TEXTS.favoriteAdded : STORY_TEXTS.favoriteRemoved);
-  dressHeart(n, adding);
+  dressStoryHeart(n, adding);
 }
 
 // ---------------------------------------------------------------- the why-this popup

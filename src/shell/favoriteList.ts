@@ -71,3 +71,19 @@ export function favoriteList<T>(spec: FavoriteListSpec<T>): FavoriteList<T> {
     },
   };
 }
+
+/** The heart's two pictures: a favourite, and any other. */
+const HEART_ON = 'images/icons/heart-on.svg';
+const HEART_OFF = 'images/icons/heart-off.svg';
+
+/**
+ * Dresses a favourite heart (a control holding its picture) for a favourite
+ * (`on`) or any other: its picture, its pressed state, its name, and the flag
+ * its tap passes, 0 to remove and 1 to add.
+ */
+export function dressHeart(heart: HTMLElement, on: boolean, labels: { add: string; remove: string }): void {
+  heart.dataset.flag = on ? '0' : '1';
+  heart.setAttribute('aria-pressed', String(on));
+  heart.setAttribute('aria-label', on ? labels.remove : labels.add);
+  heart.querySelector('img')?.setAttribute('src', on ? HEART_ON : HEART_OFF);
+}

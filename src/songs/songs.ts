@@ -6,7 +6,7 @@ import { setBackRule } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
-import { favoriteList } from '../shell/favoriteList';
+import { dressHeart, favoriteList } from '../shell/favoriteList';
 import { wholeNumber } from '../shell/stored';
 import { ShrinkToFit } from '../sharing/composer';
 import { declareCapture, shareCurrentDiv } from '../sharing/imageShare';
@@ -37,8 +37,6 @@ export const SongTitleListMarker = 'songTitleList';
 export const SongFavoritesMarker = 'songFavorites';
 /** Removed from the title line before the title is cut at its en dash. */
 const SONG_STRIP_TEXT = TITLE_OPEN;
-const HEART_ON = 'images/icons/heart-on.svg';
-const HEART_OFF = 'images/icons/heart-off.svg';
 
 /** The favourite songs in the order of adding. */
 export let _json_songfavorites: SongFavorite[] = [];
@@ -147,23 +145,19 @@ function songOf(collection: SongCollection, key: string, index: number): string 
 }
 
 /** Dresses the song view's heart for the song: its picture and the tap that turns it. */
-function dressHeart(key: string, index: number, favorite: boolean): void {
+function dressSongHeart(key: string, index: number, favorite: boolean): void {
   const heart = byId('songHeart');
   if (!heart) return;
   heart.dataset.key = key;
   heart.dataset.index = String(index);
-  heart.dataset.flag = favorite ? '0' : '1';
-  heart.setAttribute('aria-pressed', String(favorite));
-  heart.setAttribute('aria-label', favorite ? SONG_TEXTS.heartRemove : SONG_TEXTS.heartAdd);
-  const img = byId<HTMLImageElement>('songHeartImg');
-  if (img) img.src = favorite ? HEART_ON : HEART_OFF;
+  dressHeart(heart, favorite, { add: SONG_TEXTS.heartAdd, remove: SONG_TEXTS.heartRemove });
 }
 
 /** Fills the song view with the song `index` of group `key`, headed by `number`. */
 export function showSong(key: string, index: number, number: number): void {
   const collection = songArrFun();
   _shownSong = { key, index, number };
-  dressHeart(key, index, favoriteIndex(key, index) >= 0);
+  dressSongHeart(key, index, favoriteIndex(key, index) >= 0);
   setText('songViewHead', SONG_TEXTS.songHeadingPrefix + number);
   const text = songOf(collection, key, index);
   if (text === undefined) {
@@ -186,10 +180,10 @@ export function saveSongFavorite(key: string, index: number, flag: number): void
   const song: SongFavorite = { key, index, title: text === undefined ? '' : songTitle(text) };
   const stored = flag === 0 ? favorites.remove(song) : text !== undefined && favorites.add(song);
   if (!stored) {
-    dressHeart(key, index, favorites.has(song));
+    dressSongHeart(key, index, favorites.has(song));
     return;
   }
-  dressHeart(key, index, flag !== 0);
+  dressSongHeart(key, index, flag !== 0);
 }
 
 /** Lists the favourite songs in page7 and shows it; a toast when there are none. */
