@@ -13,14 +13,13 @@ import {
 } from '../data/stories';
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
 import { dressHeart, favoriteList } from '../shell/favoriteList';
 import { wholeNumber } from '../shell/stored';
-import { OTHERS_MENU } from '../shell/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
 import { SCREEN } from '../shell/screenIds';
@@ -51,8 +50,6 @@ export let _imgExtention = '';
  * them: previous and next step from here when the reader has unmarked it.
  */
 let _shownFavoritePlace = 0;
-/** The menu the stories menu was opened from: the home menu or the others menu. */
-let _storiesMenuFrom: string = SCREEN.home;
 
 const STORE_KEY = 'favoriteStoryList';
 const STORIES_MENU = SCREEN.storiesMenu;
@@ -96,9 +93,8 @@ export function initStories(): void {
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
-  _storiesMenuFrom = SCREEN.home;
   registerActions({
-    openStories: (d) => openStoriesWhenLoaded(d.from),
+    openStories: (_d, el) => openStoriesWhenLoaded(el),
     storyTopics: (d) => {
       if (categoryOf(d.category)?.kind !== 'topic') return;
       showStoryTopics(d.category ?? '');
@@ -120,7 +116,7 @@ export function initStories(): void {
     startStoryQuiz: (d) => storyQuizHooks().storyQuiz?.(wholeNumber(d.id)),
     closeWhyThis: () => closeWhyThisPopup(),
   });
-  setBackRule(STORIES_MENU, () => _storiesMenuFrom);
+  setBackRule(STORIES_MENU, () => screenOrigin(STORIES_MENU));
   setBackRule(STORY_LIST, () => {
     for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
     scrollTop(LIST_AREA);
@@ -168,19 +164,20 @@ function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
 
 /**
  * The home tile and the others menu's entry: fills the stories menu and
- * shows it; back from it returns to the menu it was opened from.
+ * shows it; back from it returns to the menu it was opened from. The first
+ * opening fetches the story texts under the spinner.
  */
-/** The stories menu once the story texts are here: the first opening fetches them under the spinner. */
-function openStoriesWhenLoaded(from?: string): void {
+function openStoriesWhenLoaded(control: Element): void {
+  setScreenOriginFrom(STORIES_MENU, control);
   if (storyDataLoaded()) {
-    openStoriesMenu(from);
+    openStoriesMenu();
     return;
   }
   showSpinner();
   loadStoryData().then(
     () => {
       stopSpinner();
-      openStoriesMenu(from);
+      openStoriesMenu();
     },
     () => {
       stopSpinner();
@@ -189,8 +186,7 @@ function openStoriesWhenLoaded(from?: string): void {
   );
 }
 
-function openStoriesMenu(from?: string): void {
-  _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : SCREEN.home;
+function openStoriesMenu(): void {
   setMarkup(MENU_HOLDER, storyMenuMarkup());
   showPage(STORIES_MENU);
 }

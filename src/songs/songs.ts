@@ -2,7 +2,7 @@ import './songs.css';
 import { onRowsLoaded } from '../bibletext/rows';
 import { SONG_TEXTS } from '../data/songTexts';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
@@ -44,8 +44,6 @@ export let _json_songfavorites: SongFavorite[] = [];
 export let _lastShownSongTitle: string | undefined;
 /** The song in the song view, to show again once the Bible text arrives. */
 let _shownSong: { key: string; index: number; number: number } | undefined;
-/** The screen that opened the songs menu, where its back arrow leads. */
-let _songsMenuFrom: string = SCREEN.home;
 
 const isFavorite = (f: unknown): f is SongFavorite =>
   typeof f === 'object' && f !== null && typeof (f as SongFavorite).key === 'string' &&
@@ -64,7 +62,6 @@ const favorites = favoriteList<SongFavorite>({
 export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
-  _songsMenuFrom = SCREEN.home;
   favorites.load();
   setBackRule(SONG_VIEW, leaveSongView);
   declareCapture(SONG_CARD, {
@@ -73,14 +70,14 @@ export function initSongFavorites(): void {
       card.style.fontSize = SONG_CARD_RESTING_SIZE;
     },
   });
-  setBackRule(SONGS_MENU, () => _songsMenuFrom);
+  setBackRule(SONGS_MENU, () => screenOrigin(SONGS_MENU));
   setBackRule(SONG_TITLES, () => {
     emptyEl('songTitleDiv');
     scrollTop('songTitleDiv');
     return SONGS_MENU;
   });
   registerActions({
-    openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? SCREEN.home),
+    openSongs: (_d, el) => openSongsMenu(el),
     songFavoritesCheck: () => songFavoritesCheck(),
     openSongGroup: (d) => {
       showSongTitle(d.key ?? '');
@@ -97,8 +94,8 @@ export function initSongFavorites(): void {
 }
 
 /** The songs menu from the home menu or the others menu; its back arrow returns there. */
-function openSongsMenu(from: string): void {
-  _songsMenuFrom = from;
+function openSongsMenu(control: Element): void {
+  setScreenOriginFrom(SONGS_MENU, control);
   songMenuPage();
   showPage(SONGS_MENU);
 }
