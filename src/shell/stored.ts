@@ -83,7 +83,7 @@ export function reportUnreadableData(): void {
  * Says that the store refused a change, in the feature's words where it has
  * its own (once for the several writes of one change).
  */
-export function sayNotStored(text: string = STORAGE_TEXTS.changeNotStored): void {
+function sayNotStored(text: string = STORAGE_TEXTS.changeNotStored): void {
   const now = Date.now();
   if (now - (saidNotStoredAt.get(text) ?? -Infinity) < 3000) return;
   saidNotStoredAt.set(text, now);
