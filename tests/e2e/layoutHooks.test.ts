@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser, waitForRows } from './browser';
 
 // The screens whose content scrolls inside a fixed frame: each time such a
 // screen is shown, its scrolling element is made as high as the window less
 // what stands above it, so the list scrolls within the screen and the top bar
 // with its back arrow and the headings above the list stay where they are.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const shownScreen = (page: Page, id: string) => page.waitForSelector(`#${id}:not([hidden])`, { state: 'visible' });
 
@@ -194,7 +188,7 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
 
 describe('a screen that scrolls inside its frame, on a 360 x 740 phone', () => {
   it.each(SCREENS)('$name: the list is the window less what stands above it, and scrolls to its end under the top bar', async (row) => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     if (row.seed) {
       await page.evaluate((seed) => Object.entries(seed).forEach(([k, v]) => localStorage.setItem(k, v)), row.seed);
       await page.reload();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from './helpers/app';
 import { useBibleText } from './helpers/bibleFixture';
-import { act, local, openPlanOn, startPlanApp, text, useFullBible, visiblePage } from './helpers/planApp';
+import { act, local, openPlanOn, startPlanApp, useFullBible } from './helpers/planApp';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { loadDocument } from './helpers/document';
 import { startApp } from '../../src/startup';
@@ -21,9 +21,9 @@ import {
   _selectedPlanPage,
 } from '../../src/plans/planState';
 import { createBrowserInstallReferrer } from '../../src/platform/installReferrer.browser';
+import { el, text, visiblePage } from './helpers/dom';
 
 let p: FakePlatform;
-const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function start(seed: Record<string, string> = {}): void {
   p = startTestApp(seed);
@@ -42,7 +42,7 @@ function heart(id: number, on: boolean): HTMLButtonElement {
 }
 
 const toggle = (id: string, action: string) => {
-  const box = $<HTMLInputElement>(id);
+  const box = el<HTMLInputElement>(id);
   box.checked = !box.checked;
   runAction(action);
 };
@@ -54,17 +54,17 @@ describe('a change that the store refuses is said, and the screen stays as the s
   it.each<[string, Record<string, string>, () => void, () => unknown]>([
     ['adding a favourite', {}, () => b.click(), () => [isFavoriteVerse(5), b.className]],
     ['removing a favourite', { favoriteVerseList: '[{"id":5}]' }, () => b.click(), () => [isFavoriteVerse(5), b.className]],
-    ['the dark-mode switch', {}, () => toggle('checkbox', 'darkMode'), () => [$<HTMLInputElement>('checkbox').checked, $('page4').style.filter]],
-    ['a display switch', {}, () => toggle('settingBold', 'changeBold'), () => [$<HTMLInputElement>('settingBold').checked, $('allVerses').className]],
+    ['the dark-mode switch', {}, () => toggle('checkbox', 'darkMode'), () => [el<HTMLInputElement>('checkbox').checked, el('page4').style.filter]],
+    ['a display switch', {}, () => toggle('settingBold', 'changeBold'), () => [el<HTMLInputElement>('settingBold').checked, el('allVerses').className]],
     [
       'the font size',
       {},
       () => {
         runAction('showFontSizePopup');
-        $<HTMLInputElement>('fontsizeInput').value = '10';
+        el<HTMLInputElement>('fontsizeInput').value = '10';
         runAction('saveFontSize');
       },
-      () => [_fontSizeValue, $('allVerses').style.getPropertyValue('--verse-size')],
+      () => [_fontSizeValue, el('allVerses').style.getPropertyValue('--verse-size')],
     ],
     [
       'the font colour',
@@ -74,13 +74,13 @@ describe('a change that the store refuses is said, and the screen stays as the s
         runAction('changeVersesFontColor', { colour: '#aa0000', colourid: '3' });
         runAction('saveVersesFontColor');
       },
-      () => $('allVerses').style.getPropertyValue('--verse-color'),
+      () => el('allVerses').style.getPropertyValue('--verse-color'),
     ],
     [
       'the display defaults',
       { boldFlag: '0', verseFontSize: '10' },
       () => runAction('changeToDefault'),
-      () => [$<HTMLInputElement>('settingBold').checked, $('allVerses').className, _fontSizeValue],
+      () => [el<HTMLInputElement>('settingBold').checked, el('allVerses').className, _fontSizeValue],
     ],
     ['choosing a plan', {}, () => runAction('choosePlan', { plan: 'twomonths' }), () => _selectedPlanPage],
     ["the composer's background", {}, () => runAction('applyShare', { n: '7' }), () => document.querySelector('#mainHeadDiv .shareImgSelected')?.id],
@@ -92,7 +92,7 @@ describe('a change that the store refuses is said, and the screen stays as the s
         runAction('deleteNote');
         p.confirms[0].answer(1);
       },
-      () => [_locNotesDetails.length, $('page39').hidden],
+      () => [_locNotesDetails.length, el('page39').hidden],
     ],
   ])('%s', (_case, seed, change, screen) => {
     start(seed);
