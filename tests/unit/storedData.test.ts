@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from './helpers/app';
 import { useBibleText } from './helpers/bibleFixture';
 import { act, local, openPlanOn, startPlanApp, useFullBible } from './helpers/planApp';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
-import { loadDocument } from './helpers/document';
-import { startApp } from '../../src/startup';
+import type { FakePlatform } from './helpers/fakePlatform';
+import { drawAll } from './helpers/drawn';
 import { runAction } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
-import { isFavoriteVerse } from '../../src/reader/favorites';
+import { FAVORITE_ON_CLASS } from '../../src/reader/favorites';
+import { showVerses1 } from '../../src/reader/verses';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
 import { darkModeSettings } from '../../src/shell/darkMode';
 import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
@@ -41,6 +41,13 @@ function heart(id: number, on: boolean): HTMLButtonElement {
   return b;
 }
 
+/** Whether the reader, drawing the chapter of verse `id` (Psalm 23 in the fixture) anew, dresses its card as a favourite. */
+function drawnAsFavorite(id: number): boolean {
+  showVerses1(19, 23);
+  drawAll();
+  return document.querySelector(`#allVerses .favToggle[data-id="${id}"]`)!.classList.contains(FAVORITE_ON_CLASS);
+}
+
 const toggle = (id: string, action: string) => {
   const box = el<HTMLInputElement>(id);
   box.checked = !box.checked;
@@ -52,8 +59,8 @@ describe('a change that the store refuses is said, and the screen stays as the s
   let b: HTMLButtonElement;
   // Each case: the seed, the change, and what the screen shows of it. The screen is first drawn as stored.
   it.each<[string, Record<string, string>, () => void, () => unknown]>([
-    ['adding a favourite', {}, () => b.click(), () => [isFavoriteVerse(5), b.className]],
-    ['removing a favourite', { favoriteVerseList: '[{"id":5}]' }, () => b.click(), () => [isFavoriteVerse(5), b.className]],
+    ['adding a favourite', {}, () => b.click(), () => [drawnAsFavorite(5), b.className]],
+    ['removing a favourite', { favoriteVerseList: '[{"id":5}]' }, () => b.click(), () => [drawnAsFavorite(5), b.className]],
     ['the dark-mode switch', {}, () => toggle('checkbox', 'darkMode'), () => [el<HTMLInputElement>('checkbox').checked, el('page4').style.filter]],
     ['a display switch', {}, () => toggle('settingBold', 'changeBold'), () => [el<HTMLInputElement>('settingBold').checked, el('allVerses').className]],
     [
@@ -96,7 +103,7 @@ describe('a change that the store refuses is said, and the screen stays as the s
     ],
   ])('%s', (_case, seed, change, screen) => {
     start(seed);
-    b = heart(5, isFavoriteVerse(5));
+    b = heart(5, drawnAsFavorite(5));
     updateVersesSettings();
     darkModeSettings();
     if (_case === 'deleting a note') openSpecificNote(0, 5);
@@ -179,16 +186,14 @@ describe('a stored value that cannot be read is kept aside before anything is wr
   });
 
   it('when even the copy is refused, the unreadable list is never written over this run', () => {
-    loadDocument();
-    p = createFakePlatform();
-    p.store.data.set('favoriteVerseList', '[{"id":1');
-    p.store.refuseKey = (key) => key.includes('.unreadable');
-    startApp(p);
+    p = startTestApp({ favoriteVerseList: '[{"id":1' }, {}, (fresh) => {
+      fresh.store.refuseKey = (key) => key.includes('.unreadable');
+    });
     useBibleText();
     heart(5, false).click();
     expect(p.store.get('favoriteVerseList')).toBe('[{"id":1');
     expect(p.toasts).toContain(STORAGE_TEXTS.changeNotStored);
-    expect(isFavoriteVerse(5)).toBe(false);
+    expect(drawnAsFavorite(5)).toBe(false);
   });
 });
 
