@@ -5,7 +5,7 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { backButtonPress } from '../../src/shell/back';
 import { runAction } from '../../src/shell/actions';
 import * as stories from '../../src/quiz/stories';
-import { clearStoryQuiz, registerStoryQuiz } from '../../src/quiz/storyQuizHooks';
+import { clearStoryQuiz, registerStoryQuiz, type StoryQuizHooks } from '../../src/quiz/storyQuizHooks';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { el, shown, tap } from './helpers/dom';
@@ -55,7 +55,11 @@ const rows = (container: string) =>
 const shownId = () => Number(el('storyFavBtn').dataset.id);
 const openFromRow = (container: string, n: number) => (el(container).querySelectorAll<HTMLElement>('.storyTitle')[n - 1]).click();
 
-/** Starts the app afresh; the quiz's operations are left out until a test registers its own. */
+/** Links a stand-in quiz: the given operations, the others doing nothing. */
+const linkQuiz = (given: Partial<StoryQuizHooks>) =>
+  registerStoryQuiz({ storyQuiz: () => undefined, progressbarUpdate: () => undefined, appendCertificateDetails: () => undefined, quizCompleted: () => false, ...given });
+
+/** Starts the app afresh; the quiz's operations are left out until a test links its own. */
 function start(seed: Record<string, string> = {}) {
   p = startTestApp(seed);
   p.events.pageLoad.forEach((h) => h());
@@ -150,7 +154,7 @@ describe('part lists', () => {
     const calls: string[] = [];
     stories.showPartTitle('quiz', '0-9');
     expect(shown('storyHead2')).toBe(false);
-    registerStoryQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
+    linkQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
     el('storyTitleDivs1').innerHTML = 'stale';
     stories.showPartTitle('quiz', '10-19');
     expect(calls).toEqual(['bar', 'certificate']);
@@ -207,7 +211,7 @@ describe('story view', () => {
     const started: number[] = [];
     stories.showStory(first(category));
     expect(shown('storyQuizBtn')).toBe(false);
-    registerStoryQuiz({ storyQuiz: (id) => started.push(id) });
+    linkQuiz({ storyQuiz: (id) => started.push(id) });
     stories.showStory(first(category) + 1);
     expect(shown('storyQuizBtn')).toBe(offered);
     if (offered) {
