@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp } from './helpers/app';
+import { el } from './helpers/dom';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { runAction } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
@@ -14,7 +15,6 @@ import { favoriteToggleMarkup } from '../../src/reader/favorites';
 // were, so that the next tap does what the heart shows.
 
 const SONG_GROUP = songBookPlan()[0].key;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 interface Kind {
   key: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startTestApp } from './helpers/app';
+import { el } from './helpers/dom';
 import { useBibleText } from './helpers/bibleFixture';
 import { NOTE_TEXTS } from '../../src/data/noteTexts';
 import { WORD_GAME_TEXTS } from '../../src/data/wordGameTexts';
@@ -9,7 +10,6 @@ import { keySpend, storeGameLevel } from '../../src/quiz/wordGameKeys';
 // A change that the store refuses is said once, in the feature's words where
 // it has its own, and leaves the state and the screen as the store holds them.
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
 const area = () => el('notesText') as HTMLTextAreaElement;
 
 describe('a refused change', () => {
