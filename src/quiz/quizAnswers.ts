@@ -48,7 +48,7 @@ export function todayText(now: Date = new Date()): string {
 }
 
 /** The option rows of a question; each row's tap names its option number. Option texts go in as text. */
-export function optionRowsMarkup(question: QuizQuestion, action: string, rowClass: string): string {
+export function optionRowsMarkup(question: QuizQuestion, action: 'storyQuizAnswerSelect' | 'answerSelect', rowClass: string): string {
   return splitOptions(question.options)
     .map((text, i) => `<button type="button" class="${rowClass}" data-action="${action}" data-option="${i + 1}">${escapeHtml(text)}</button>`)
     .join('');
@@ -144,8 +144,8 @@ export function fillResultScreen(
   questions: readonly QuizQuestion[],
   right: number,
   total: number,
-  retake: { action: string; id?: string },
-  certificate: string,
+  retake: { action: 'storyQuiz' | 'startProgressQuiz'; id?: string },
+  certificate: 'showQuizCertificate' | 'showLastAttendQuizCertificate',
 ): void {
   setMarkup('quizAnswersDiv', answerRowsMarkup(records, questions));
   const score = byId('quizScore');

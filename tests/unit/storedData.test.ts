@@ -5,7 +5,7 @@ import { act, local, openPlanOn, startPlanApp, text, useFullBible, visiblePage }
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { loadDocument } from './helpers/document';
 import { startApp } from '../../src/startup';
-import { runAction } from '../../src/shell/actions';
+import { runAction, type ActionName } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { isFavoriteVerse } from '../../src/reader/favorites';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
@@ -41,7 +41,7 @@ function heart(id: number, on: boolean): HTMLButtonElement {
   return b;
 }
 
-const toggle = (id: string, action: string) => {
+const toggle = (id: string, action: ActionName) => {
   const box = $<HTMLInputElement>(id);
   box.checked = !box.checked;
   runAction(action);
