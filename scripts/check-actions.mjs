@@ -7,7 +7,9 @@
 // name is used. A name computed at run time is resolved through its type (a
 // constant, a ternary of literals, a parameter typed as a union of literals);
 // one that cannot be resolved must be listed in actions-allowed.json with the
-// names it can take, so that the check is never blind to it.
+// names it can take, so that the check is never blind to it; a table whose
+// names cannot be known (a mechanism that registers tables read elsewhere) is
+// listed there too, with its reason.
 // It also writes the names as the type `ActionName` (src/shell/actionNames.ts)
 // and fails while that file is out of date; `--write` brings it up to date.
 // Run by `npm run lint`; exits 1 with one line per finding.
@@ -80,7 +82,7 @@ export function collectActions({ files, html = [], root = '' }) {
   const used = new Map();
   /** Uses whose name the check cannot know: { place, attr, expression } */
   const computed = [];
-  /** Tables whose names the check cannot know. */
+  /** Tables whose names the check cannot know: { place, file, expression } */
   const opaqueTables = [];
 
   const add = (map, name, place) => {
@@ -100,7 +102,7 @@ export function collectActions({ files, html = [], root = '' }) {
     const type = checker.getTypeAtLocation(expr);
     const props = type.getProperties();
     if (props.length === 0 || checker.getIndexInfosOfType(type).length > 0) {
-      opaqueTables.push(where(source, expr));
+      opaqueTables.push({ place: where(source, expr), file: fileOf(source), expression: expr.getText(source) });
       return;
     }
     for (const p of props) {
@@ -151,7 +153,7 @@ export function collectActions({ files, html = [], root = '' }) {
             const decl = actions.declarations?.[0];
             const init = decl && ts.isPropertyAssignment(decl) ? decl.initializer : decl && ts.isShorthandPropertyAssignment(decl) ? decl.name : undefined;
             if (init) table(source, init);
-            else opaqueTables.push(where(source, first));
+            else opaqueTables.push({ place: where(source, first), file: fileOf(source), expression: first.getText(source) });
           }
         } else if (callee === 'runAction' && first) useExpression(source, first, 'action');
         else if (callee === 'setAttribute' && first && second) {
@@ -206,19 +208,30 @@ export function collectActions({ files, html = [], root = '' }) {
 /**
  * The findings of the check, one line each.
  * @param {ReturnType<typeof collectActions>} found
- * @param {{ unused?: Record<string, string>, computed?: { file: string, expression: string, names: string[], reason: string }[] }} allowed
+ * @param {{
+ *   unused?: Record<string, string>,
+ *   computed?: { file: string, expression: string, names: string[], reason: string }[],
+ *   tables?: { file: string, expression: string, reason: string }[],
+ * }} allowed
  */
 export function actionFindings(found, allowed = {}) {
   const { registered, used, computed, opaqueTables } = found;
   const findings = [];
   const usedNames = new Set(used.keys());
+  const listed = (entries, c) => entries.find((a) => a.file === c.file && a.expression === c.expression);
   const allowedComputed = allowed.computed ?? [];
+  const allowedTables = allowed.tables ?? [];
   for (const c of computed) {
-    const entry = allowedComputed.find((a) => a.file === c.file && a.expression === c.expression);
+    const entry = listed(allowedComputed, c);
     if (entry) for (const n of entry.names) usedNames.add(n);
     else findings.push(`${c.place}: data-${c.attr} name \`${c.expression}\` is computed and not resolved to literal names (type it as a union of names, or list it in actions-allowed.json)`);
   }
-  for (const place of opaqueTables) findings.push(`${place}: action table whose names are not known (write it as an object literal)`);
+  for (const t of opaqueTables) {
+    if (!listed(allowedTables, t)) findings.push(`${t.place}: action table \`${t.expression}\` whose names are not known (write it as an object literal, or list it in actions-allowed.json)`);
+  }
+  for (const [kind, entries, found] of [['computed', allowedComputed, computed], ['tables', allowedTables, opaqueTables]]) {
+    for (const a of entries) if (!listed(found, a)) findings.push(`actions-allowed.json: ${kind} entry ${a.file} \`${a.expression}\` matches nothing; it leaves the list`);
+  }
   for (const [name, places] of used) {
     if (!registered.has(name)) for (const place of places) findings.push(`${place}: action "${name}" is used but no table registers it`);
   }

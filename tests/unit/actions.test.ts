@@ -121,7 +121,7 @@ describe('the action check', () => {
     expect(check({ 'app.ts': code }).findings).toEqual([
       'src/app.ts:3: data-action name `name` is computed and not resolved to literal names (type it as a union of names, or list it in actions-allowed.json)',
       'src/app.ts:4: data-change name `open${k}` is computed and not resolved to literal names (type it as a union of names, or list it in actions-allowed.json)',
-      'src/app.ts:5: action table whose names are not known (write it as an object literal)',
+      'src/app.ts:5: action table `t` whose names are not known (write it as an object literal, or list it in actions-allowed.json)',
       // Until the allow list says which names they give, a and b look unused.
       'src/app.ts:2: action "a" is registered but nothing uses it',
       'src/app.ts:2: action "b" is registered but nothing uses it',
@@ -132,8 +132,20 @@ describe('the action check', () => {
         { file: 'src/app.ts', expression: 'open${k}', names: ['b', 'x'], reason: 'b, and a name that is gone' },
       ],
     };
-    expect(check({ 'app.ts': code.replace(/export const more.*\n/, '') }, '', allowed).findings).toEqual([
+    expect(check({ 'app.ts': code }, '', allowed).findings).toEqual([
+      'src/app.ts:5: action table `t` whose names are not known (write it as an object literal, or list it in actions-allowed.json)',
       'actions-allowed.json: action "x" (of src/app.ts `open${k}`) is not registered',
+    ]);
+    const tables = [{ file: 'src/app.ts', expression: 't', reason: 'registers tables read where they are written' }];
+    expect(check({ 'app.ts': code }, '', { ...allowed, tables }).findings).toEqual([
+      'actions-allowed.json: action "x" (of src/app.ts `open${k}`) is not registered',
+    ]);
+    // Entries that match nothing any more leave the list.
+    expect(check({ 'app.ts': code.replace(/export const (m|more) .*\n/g, '') }, '', { ...allowed, tables }).findings).toEqual([
+      'actions-allowed.json: computed entry src/app.ts `name` matches nothing; it leaves the list',
+      'actions-allowed.json: tables entry src/app.ts `t` matches nothing; it leaves the list',
+      'actions-allowed.json: action "x" (of src/app.ts `open${k}`) is not registered',
+      'src/app.ts:2: action "a" is registered but nothing uses it',
     ]);
   });
 });
