@@ -4,9 +4,9 @@ import { QUIZ_CHART_TEXTS, QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { OPTION_SEPARATOR, type QuizQuestion } from './storyData';
 
-// What the story quiz and the progress quiz share: the option rows and the
-// recorded choice, the scoring of one question, the rounding of every
-// percentage, the answer rows and the pie of the result screen.
+// The pieces of a quiz run (quizRun.ts) on either quiz's screens: the option
+// rows and the recorded choice, the scoring of one question, the rounding of
+// every percentage, the answer rows and the pie of the result screen.
 
 /** One answered question of a run, in question order. */
 export interface QuizAnswerRecord {
@@ -47,8 +47,13 @@ export function todayText(now: Date = new Date()): string {
   return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
 }
 
+/** The actions of the two quizzes' option rows, result retake controls and certificate controls. */
+export type OptionAction = 'storyQuizAnswerSelect' | 'answerSelect';
+export type RetakeAction = 'storyQuiz' | 'startProgressQuiz';
+export type CertificateAction = 'showQuizCertificate' | 'showLastAttendQuizCertificate';
+
 /** The option rows of a question; each row's tap names its option number. Option texts go in as text. */
-export function optionRowsMarkup(question: QuizQuestion, action: 'storyQuizAnswerSelect' | 'answerSelect', rowClass: string): string {
+export function optionRowsMarkup(question: QuizQuestion, action: OptionAction, rowClass: string): string {
   return splitOptions(question.options)
     .map((text, i) => `<button type="button" class="${rowClass}" data-action="${action}" data-option="${i + 1}">${escapeHtml(text)}</button>`)
     .join('');
@@ -144,8 +149,8 @@ export function fillResultScreen(
   questions: readonly QuizQuestion[],
   right: number,
   total: number,
-  retake: { action: 'storyQuiz' | 'startProgressQuiz'; id?: string },
-  certificate: 'showQuizCertificate' | 'showLastAttendQuizCertificate',
+  retake: { action: RetakeAction; id?: string },
+  certificate: CertificateAction,
 ): void {
   setMarkup('quizAnswersDiv', answerRowsMarkup(records, questions));
   const score = byId('quizScore');
