@@ -37,9 +37,10 @@ const OPTIONS = {
 /** The standard library files parsed once per process (the unit tests build many small programs). */
 const libCache = new Map();
 
-/** A program over the given files (path -> text), the standard library read from disk. */
-function makeProgram(files) {
-  const host = ts.createCompilerHost(OPTIONS, true);
+/** A program over the given files (path -> text), the standard library (`lib`, the app's when not given) read from disk. */
+function makeProgram(files, lib = OPTIONS.lib) {
+  const options = { ...OPTIONS, lib };
+  const host = ts.createCompilerHost(options, true);
   const own = (p) => files.has(p);
   const base = { ...host };
   host.fileExists = (p) => own(p) || base.fileExists(p);
@@ -50,7 +51,7 @@ function makeProgram(files) {
     if (!libCache.has(p)) libCache.set(p, base.getSourceFile(p, lang));
     return libCache.get(p);
   };
-  return ts.createProgram([...files.keys()], OPTIONS, host);
+  return ts.createProgram([...files.keys()], options, host);
 }
 
 /** The string values a type can take, or undefined when it is not a literal or a union of literals. */
@@ -70,10 +71,10 @@ const lineOf = (source, pos) => source.getLineAndCharacterOfPosition(pos).line +
 
 /**
  * The names registered and used in the given sources.
- * @param {{ files: Map<string, string>, html?: { path: string, text: string }[], root?: string }} input
+ * @param {{ files: Map<string, string>, html?: { path: string, text: string }[], root?: string, lib?: string[] }} input
  */
-export function collectActions({ files, html = [], root = '' }) {
-  const program = makeProgram(files);
+export function collectActions({ files, html = [], root = '', lib }) {
+  const program = makeProgram(files, lib);
   const checker = program.getTypeChecker();
   const fileOf = (source) => relative(root, source.fileName) || source.fileName;
   const where = (source, node) => `${fileOf(source)}:${lineOf(source, node.getStart(source))}`;

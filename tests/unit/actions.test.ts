@@ -45,7 +45,11 @@ describe('an action name that no table registers', () => {
   });
 });
 
-// The checker over small programs: each fixture is a few files of a pretend app.
+// The checker over small programs: each fixture is a few files of a pretend
+// app, over the smallest standard library and the few page types it needs.
+const FIXTURE_GLOBALS =
+  'interface DOMStringMap { [name: string]: string | undefined }\n' +
+  'interface HTMLElement { dataset: DOMStringMap; setAttribute(name: string, value: string): void }\n';
 const FIXTURE_LIB =
   'export type ActionHandler = (d: DOMStringMap, el: HTMLElement) => void;\n' +
   'export function registerActions(t: Record<string, ActionHandler>): void { void t; }\n' +
@@ -53,8 +57,8 @@ const FIXTURE_LIB =
   'export function defineFeature<T>(f: T): T { return f; }\n';
 
 function check(files: Record<string, string>, html = '', allowed = {}) {
-  const map = new Map(Object.entries({ 'lib.ts': FIXTURE_LIB, ...files }).map(([k, v]) => [`/fx/src/${k}`, v]));
-  const found = collectActions({ files: map, html: html ? [{ path: 'index.html', text: html }] : [], root: '/fx' });
+  const map = new Map(Object.entries({ 'globals.d.ts': FIXTURE_GLOBALS, 'lib.ts': FIXTURE_LIB, ...files }).map(([k, v]) => [`/fx/src/${k}`, v]));
+  const found = collectActions({ files: map, html: html ? [{ path: 'index.html', text: html }] : [], root: '/fx', lib: ['lib.es5.d.ts'] });
   return { found, findings: actionFindings(found, allowed) };
 }
 
