@@ -69,10 +69,10 @@ export function rowsOfChapter(book: number | string, chapter: number | string): 
   return current().byBook.get(b)?.rows.get(c)?.slice() ?? [];
 }
 
-/** The icons of the book and chapter grids, the reader's bars and its verse cards. */
+/** The icons of the book grid's top bar (the back arrow is on every screen's bar but the home's). */
+const BAR_PICTURES = ['images/icons/back-white.svg', 'images/icons/heart-white.svg'];
+/** The icons of the reader's bars and its verse cards. */
 const READING_PICTURES = [
-  'images/icons/back-white.svg',
-  'images/icons/heart-white.svg',
   'images/icons/menu-white.svg',
   'images/icons/prev.svg',
   'images/icons/next.svg',
@@ -90,7 +90,9 @@ const LOOKUP_SLICE_MS = 8;
  * Once the rows are loaded, the look-ups (books and chapters, rows by id)
  * are made in idle moments, a short slice at a time, so that the first grid
  * or chapter a reader opens does not wait for them and a tap meanwhile is
- * not held back by them; the icons of those screens are set up after.
+ * not held back by them. The icons of the top bar, which the first tap
+ * after the start is likely to show, are set up in the first idle moments,
+ * those of the reader after the look-ups.
  */
 export function prepareLookupsWhenLoaded(): void {
   onRowsLoaded(() => {
@@ -101,6 +103,7 @@ export function prepareLookupsWhenLoaded(): void {
       if (lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
       else idle(slice);
     };
+    warmPictures(BAR_PICTURES);
     idle(slice);
   });
 }
