@@ -12,12 +12,11 @@ import {
   type StoryRecord,
 } from '../data/stories';
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
-import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
-import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
+import { showPage } from '../shell/screens';
+import { setBibleStoryHeadDiv1 } from './layout';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { OTHERS_MENU } from '../search/othersMenu';
 import { storyQuizHooks } from './storyQuizHooks';
@@ -51,9 +50,9 @@ export let _imgExtention = '';
  */
 let _shownFavoritePlace = 0;
 /** The menu the stories menu was opened from: the home menu or the others menu. */
-let _storiesMenuFrom: string = SCREEN.home;
+export let _storiesMenuFrom: string = SCREEN.home;
 
-const STORE_KEY = 'favoriteStoryList';
+export const STORE_KEY = 'favoriteStoryList';
 const STORIES_MENU = SCREEN.storiesMenu;
 const STORY_LIST = SCREEN.storyList;
 const STORY_VIEW = SCREEN.storyView;
@@ -63,14 +62,14 @@ const QUIZ_TOOLS_ROW = 'storyHead2';
 const LIST_AREA = 'storyScrollDiv';
 const VIEW_AREA = 'storyScrollDiv1';
 const FAVORITES_CONTAINER = 'storyTitleDivFav';
-const WHY_THIS_POPUP = 'whyThisPopup';
+export const WHY_THIS_POPUP = 'whyThisPopup';
 /** The stories menu offers the part categories in ranges of this many stories. */
 const RANGE_SIZE = 10;
 const HEART_ON = 'images/icons/heart-on.svg';
 const HEART_OFF = 'images/icons/heart-off.svg';
 
 const containerId = (c: StoryCategory) => `storyTitleDiv${c.suffix}`;
-const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
+export const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
 const sameId = (f: StoryFavorite, id: number) => f.id === id;
 
 /** The id of a stored favourite: a whole number, or its decimal text as an older writer may have left it. */
@@ -85,42 +84,6 @@ export function initStories(): void {
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
   _storiesMenuFrom = SCREEN.home;
-  registerActions({
-    openStories: (d) => openStoriesWhenLoaded(d.from),
-    storyTopics: (d) => {
-      if (categoryOf(d.category)?.kind !== 'topic') return;
-      showStoryTopics(d.category ?? '');
-      showPage(STORY_LIST);
-    },
-    storyPart: (d) => {
-      if (categoryOf(d.category)?.kind !== 'part') return;
-      showPartTitle(d.category ?? '', d.range ?? '');
-      showPage(STORY_LIST);
-    },
-    storyFavorites: () => storyFavoritesCheck(),
-    openStory: (d) => {
-      showPage(STORY_VIEW);
-      showStory(d.id ?? '');
-    },
-    storyPrevious: (d) => moveTopreviousStory(d.position ?? '', d.category ?? ''),
-    storyNext: (d) => moveToNextStory(d.position ?? '', d.category ?? ''),
-    storyFavorite: (d) => saveStoryFavorite(d.id ?? '', wholeNumber(d.flag)),
-    startStoryQuiz: (d) => storyQuizHooks().storyQuiz?.(wholeNumber(d.id)),
-    closeWhyThis: () => closeWhyThisPopup(),
-  });
-  setBackRule(STORIES_MENU, () => _storiesMenuFrom);
-  setBackRule(STORY_LIST, () => {
-    for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
-    scrollTop(LIST_AREA);
-    return STORIES_MENU;
-  });
-  setBackRule(STORY_VIEW, () => {
-    scrollTop(VIEW_AREA);
-    if (_lastShownStoryTitlePage === StoryPartOneMarker) markCompletedQuizzes();
-    if (_lastShownStoryTitlePage !== undefined && _lastShownStoryTitlePage !== StoryFavoritesMarker) return STORY_LIST;
-    storyFavoritesCheck();
-    return false;
-  });
 }
 
 // ---------------------------------------------------------------- the menu
@@ -159,7 +122,7 @@ function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
  * shows it; back from it returns to the menu it was opened from.
  */
 /** The stories menu once the story texts are here: the first opening fetches them under the spinner. */
-function openStoriesWhenLoaded(from?: string): void {
+export function openStoriesWhenLoaded(from?: string): void {
   if (storyDataLoaded()) {
     openStoriesMenu(from);
     return;
@@ -464,4 +427,20 @@ export function showWhyThisPopup(): void {
 export function closeWhyThisPopup(): void {
   hideEl(DIMMER);
   hideEl(WHY_THIS_POPUP);
+}
+
+/** Back from the story list screen: its topic lists emptied, its list area at its top. */
+export function leaveStoryList(): string {
+  for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
+  scrollTop(LIST_AREA);
+  return STORIES_MENU;
+}
+
+/** Back from the story view: to the list it was opened from, or the story favourites as they stand now. */
+export function leaveStoryView(): string | false {
+  scrollTop(VIEW_AREA);
+  if (_lastShownStoryTitlePage === StoryPartOneMarker) markCompletedQuizzes();
+  if (_lastShownStoryTitlePage !== undefined && _lastShownStoryTitlePage !== StoryFavoritesMarker) return STORY_LIST;
+  storyFavoritesCheck();
+  return false;
 }

@@ -24,7 +24,7 @@ import { SCREEN } from '../shell/screenIds';
 // first completions that fill the quiz progress bar, and the reader's name
 // for certificates, asked once.
 
-const STORE_KEYS = {
+export const STORE_KEYS = {
   completedList: 'completedQuizList',
   completedCount: 'completedQuizCount',
   displayName: 'displayName',
@@ -56,7 +56,7 @@ export let _totalCompleteQuiz = 0;
 
 const OPTIONS_BOX = 'quizOptionsDiv';
 const SELECTED = 'clsSelectedAnswer';
-const NAME_DIALOG = 'certificateRegisterDetails';
+export const NAME_DIALOG = 'certificateRegisterDetails';
 /** The element on the quiz category's list that shows the saved name. */
 const NAME_DISPLAY = 'certDisplayNameText';
 

@@ -6,11 +6,8 @@ import { WORD_GAME_TEXTS } from '../data/wordGameTexts';
 import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { BOTH_TESTAMENTS } from '../search/referenceSearch';
-import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
 import { byId, emptyEl, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
-import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { answerMatches } from './answers';
@@ -22,11 +19,9 @@ import {
   loadRewardVideo,
   setLevelHint,
   setTypedAnswer,
-  showHint,
   storeGameLevel,
   updateKey,
   updatebooksGame,
-  watchVideo,
 } from './wordGameKeys';
 import { SCREEN } from '../shell/screenIds';
 
@@ -35,7 +30,7 @@ import { SCREEN } from '../shell/screenIds';
 // played in their fixed order; a solved level moves the stored level on.
 
 const GAME_MENU = SCREEN.wordGameMenu;
-const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
+export const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
 
 /** Elements of the play screens. */
 const EL = {
@@ -61,7 +56,7 @@ const RETRY_SLOT = 'wordGame';
 /** The levels of this run, read once at start-up. */
 let levels: WordGameLevel[] = [];
 /** Where the menu goes back to: the home menu or the others menu. */
-let openedFrom: string = SCREEN.home;
+export let openedFrom: string = SCREEN.home;
 
 const levelLine = (index: number) =>
   WORD_GAME_TEXTS.levelOf.replace('{n}', String(index + 1)).replace('{total}', String(levels.length));
@@ -101,7 +96,7 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-function openWordGame(from: string = SCREEN.home): void {
+export function openWordGame(from: string = SCREEN.home): void {
   openedFrom = from === SCREEN.othersMenu ? SCREEN.othersMenu : SCREEN.home;
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
@@ -165,7 +160,7 @@ function clearPlayFields(kind: 1 | 2 | 3): void {
 }
 
 /** The menu's play button: the stored level on its screen. */
-function playWordGame(): void {
+export function playWordGame(): void {
   if (_lastVersesGameLevel >= levels.length) {
     drawMenu();
     return;
@@ -174,7 +169,7 @@ function playWordGame(): void {
 }
 
 /** Asks before the levels start again from the first; only the first button does it. */
-function restartWordGame(): void {
+export function restartWordGame(): void {
   platform().confirm.confirm(
     { message: WORD_GAME_TEXTS.restartQuestion, title: WORD_GAME_TEXTS.title, buttons: [WORD_GAME_TEXTS.restartConfirm, CONFIRM_NO] },
     onRestartAnswer,
@@ -203,7 +198,7 @@ function solved(): void {
 }
 
 /** Checks the answer on the visible play screen; a wrong one says so and costs nothing. */
-function checkWordGameAnswer(): void {
+export function checkWordGameAnswer(): void {
   const level = levels[_lastVersesGameLevel];
   if (!level || !isShown(PLAY_SCREENS[level.kind])) return;
   if (level.kind === 3) {
@@ -233,7 +228,7 @@ function checkWordGameAnswer(): void {
 }
 
 /** Typing in an answer field keeps the typed answer and clears the last verdict. */
-function onTyped(screen: string | undefined, el: HTMLElement): void {
+export function onTyped(screen: string | undefined, el: HTMLElement): void {
   const value = (el as HTMLInputElement).value ?? '';
   const picture = screen === 'picture';
   setTypedAnswer(picture ? 'picture' : 'question', [...value]);
@@ -241,7 +236,7 @@ function onTyped(screen: string | undefined, el: HTMLElement): void {
 }
 
 /** Leaving a play screen tidies it and shows the menu again. */
-function leavePlayScreen(kind: 1 | 2 | 3): () => string {
+export function leavePlayScreen(kind: 1 | 2 | 3): () => string {
   return () => {
     cancelRetry(RETRY_SLOT);
     clearPlayFields(kind);
@@ -267,19 +262,4 @@ export function initWordGame(): void {
   levels = wordGameLevels();
   openedFrom = SCREEN.home;
   writeCaptions();
-  setBackRule(GAME_MENU, () => openedFrom);
-  setBackRule(PLAY_SCREENS[1], leavePlayScreen(1));
-  setBackRule(PLAY_SCREENS[2], leavePlayScreen(2));
-  setBackRule(PLAY_SCREENS[3], leavePlayScreen(3));
-  registerActions({
-    openWordGame: (d) => openWordGame(d.from),
-    wordGamePlay: () => playWordGame(),
-    wordGameRestart: () => restartWordGame(),
-    wordGameCheck: () => checkWordGameAnswer(),
-    wordGameType: (d, el) => onTyped(d.screen, el),
-    wordGameHint: () => openPopup('hintRequestPopup'),
-    showHint: () => showHint(),
-    watchVideo: () => watchVideo(),
-    closeWordGamePopup: (d) => d.popup && closePopup(d.popup),
-  });
 }

@@ -1,4 +1,3 @@
-import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setText, showEl } from '../shell/dom';
 import { btnColorBackTouchEnd, btnColorTouchStart } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
@@ -24,14 +23,14 @@ export let _sectedVersesColor: string | undefined;
 export let _sectedVersesColorid: string | undefined;
 
 /** The verse colour of a fresh install and of the colour dialog's Default label. */
-const DEFAULT_VERSE_COLOUR = '#373737';
+export const DEFAULT_VERSE_COLOUR = '#373737';
 const DEFAULT_FONT_SIZE = 14;
 /** The font size dialog's range (its slider's min and max); a stored size is brought into it. */
 const FONT_SIZE_RANGE = [8, 16] as const;
 /** The swatch id of the Default label; no swatch carries it. */
-const DEFAULT_COLOUR_ID = '11';
+export const DEFAULT_COLOUR_ID = '11';
 
-const MENU = 'popupStyle';
+export const MENU = 'popupStyle';
 const LIST = 'allVerses';
 const SWITCHES = {
   cardView: 'settingCardView',
@@ -105,22 +104,6 @@ export function initDisplaySettings(): void {
   _versesFontColorId = loadText('verseFontColorId', DEFAULT_COLOUR_ID);
   _sectedVersesColor = undefined;
   _sectedVersesColorid = undefined;
-  registerActions({
-    showVersesPopup: () => showVersesPopup(),
-    changeCardView: () => changeCardView(),
-    changeBold: () => changeBold(),
-    changeDisplayNo: () => changeDisplayNo(),
-    changeShareFav: () => changeShareFav(),
-    changeToDefault: () => changeToDefault(),
-    showFontSizePopup: () => showFontSizePopup(),
-    closeFontSizePopup: () => closeFontSizePopup(),
-    changeFontSize: () => changeFontSize(),
-    saveFontSize: () => saveFontSize(),
-    showVersesFontColor: () => showVersesFontColor(),
-    closeVersesFontColor: () => closeVersesFontColor(),
-    changeVersesFontColor: (d) => changeVersesFontColor(d.colour ?? DEFAULT_VERSE_COLOUR, d.colourid ?? DEFAULT_COLOUR_ID),
-    saveVersesFontColor: () => saveVersesFontColor(),
-  });
 }
 
 /** Applies the six choices to the list now on screen; checks (never unchecks) the switches of flags that are on. */

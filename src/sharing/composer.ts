@@ -1,7 +1,6 @@
 import './sharing.css';
 import { CELL, getVersesIdToText, verseReference } from '../bibletext/rows';
 import { SHARING_TEXTS } from '../data/sharingTexts';
-import { registerActions } from '../shell/actions';
 import { byId, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { DIMMER } from '../shell/popups';
 import { loadText, saveOrSay } from '../shell/stored';
@@ -39,10 +38,6 @@ export function initShareBackground(): void {
   _versesShareBg = loadText('shareBackgroundNumber', '0');
   shownVerseId = undefined;
   appendShareBackgroundThumbs();
-  registerActions({
-    shareVerse: (d) => openSharePopup(d.id ?? ''),
-    applyShare: (d) => applyShare(Number(d.n)),
-  });
 }
 
 /** Builds the 40 thumbnail items into the strip; the chosen one carries the mark. */

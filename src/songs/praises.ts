@@ -1,7 +1,5 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
-import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
-import { emptyEl, scrollTop, setMarkup, setTextInLanguage } from '../shell/dom';
+import { setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { drawInChunks } from '../shell/chunkedList';
@@ -12,14 +10,13 @@ import { SCREEN } from '../shell/screenIds';
 // from 1.
 
 const PRAISE_MENU = SCREEN.praiseMenu;
-const PRAISES_LIST = SCREEN.praises;
 /** Praises drawn at once when a range opens: more than a tall screen shows; the rest follow right after. */
 const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
 /** The screen that opened the praise menu, where its back arrow leads. */
-let _praiseMenuFrom: string = SCREEN.home;
+export let _praiseMenuFrom: string = SCREEN.home;
 
 /**
  * The thousand praises, fetched when the praise menu is first opened rather
@@ -33,23 +30,10 @@ export function loadPraiseList(): Promise<readonly string[]> {
 
 export function initPraises(): void {
   _praiseMenuFrom = SCREEN.home;
-  setBackRule(PRAISE_MENU, () => _praiseMenuFrom);
-  setBackRule(PRAISES_LIST, () => {
-    emptyEl('allPraises');
-    scrollTop('allPraises');
-    return PRAISE_MENU;
-  });
-  registerActions({
-    openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? SCREEN.home),
-    showPraises: (d) => {
-      showPraises(d.range ?? '');
-      showPage(PRAISES_LIST);
-    },
-  });
 }
 
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
-function openPraiseMenu(from: string): void {
+export function openPraiseMenu(from: string): void {
   _praiseMenuFrom = from;
   if (_praiseList) {
     praiseMenuPage(_praiseList.length);

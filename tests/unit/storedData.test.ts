@@ -9,7 +9,7 @@ import { runAction } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { isFavoriteVerse } from '../../src/reader/favorites';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
-import { darkModeSettings } from '../../src/shell/darkMode';
+import { darkModeSettings } from '../../src/reader/darkMode';
 import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
 import { _locNotesDetails, openSpecificNote } from '../../src/reader/notes';
 import {
