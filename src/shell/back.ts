@@ -58,7 +58,7 @@ export function setScreenOrigin(screen: string, origin: string | undefined): voi
 }
 
 /** The menu that `screen` was opened from, else the home menu: where back from it goes. */
-export function screenOrigin(screen: string): string {
+function screenOrigin(screen: string): string {
   return openedFrom.get(screen) ?? SCREEN.home;
 }
 
