@@ -14,7 +14,7 @@ import {
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { setBibleStoryHeadDiv1 } from './layout';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
@@ -420,13 +420,11 @@ export function saveStoryFavorite(id: number | string, flag: number): void {
 
 export function showWhyThisPopup(): void {
   setText('whyThisText', STORY_TEXTS.whyThis);
-  showEl(DIMMER);
-  showEl(WHY_THIS_POPUP);
+  showWithDimmer(WHY_THIS_POPUP);
 }
 
 export function closeWhyThisPopup(): void {
-  hideEl(DIMMER);
-  hideEl(WHY_THIS_POPUP);
+  hideWithDimmer(WHY_THIS_POPUP);
 }
 
 /** Back from the story list screen: its topic lists emptied, its list area at its top. */

@@ -1,6 +1,6 @@
 import { byId, hideEl, isShown, setText, showEl } from '../shell/dom';
 import { btnColorBackTouchEnd, btnColorTouchStart } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
 import { inRange, loadNumber, loadText, saveOrSay, wholeNumber } from '../shell/stored';
 
 // How the reader draws its cards: card view, bold text, the card controls,
@@ -206,12 +206,11 @@ const setPreviewSize = (px: number) => {
 };
 
 export function showFontSizePopup(): void {
-  showEl(DIMMER);
   setPreviewSize(_fontSizeValue);
   setText('fontSizeNumber', String(_fontSizeValue));
   const s = slider();
   if (s) s.value = String(_fontSizeValue);
-  showEl('fontSizePopup');
+  showWithDimmer('fontSizePopup');
   hideEl(MENU);
 }
 
@@ -233,8 +232,7 @@ export function saveFontSize(): void {
 
 /** Cancel: nothing is applied or stored. */
 export function closeFontSizePopup(): void {
-  hideEl('fontSizePopup');
-  hideEl(DIMMER);
+  hideWithDimmer('fontSizePopup');
 }
 
 // Font colour dialog.
@@ -254,12 +252,11 @@ const setPreviewColour = (colour: string) => {
 
 export function showVersesFontColor(): void {
   setPreviewColour(_versesFontColorValue);
-  showEl(DIMMER);
   hideEl(MENU);
   _sectedVersesColor = _versesFontColorValue;
   _sectedVersesColorid = _versesFontColorId;
   markSwatch(_versesFontColorId);
-  showEl('versesFontColorPopup');
+  showWithDimmer('versesFontColorPopup');
 }
 
 export function changeVersesFontColor(colour: string, id: string | number): void {
@@ -276,14 +273,12 @@ export function saveVersesFontColor(): void {
   const colour = _sectedVersesColor ?? _versesFontColorValue;
   if (saveOrSay('verseFontColorValue', colour)) _versesFontColorValue = colour;
   applyColour(_versesFontColorValue);
-  hideEl('versesFontColorPopup');
-  hideEl(DIMMER);
+  hideWithDimmer('versesFontColorPopup');
 }
 
 /** Cancel: the pending choice is dropped. */
 export function closeVersesFontColor(): void {
-  hideEl('versesFontColorPopup');
-  hideEl(DIMMER);
+  hideWithDimmer('versesFontColorPopup');
   _sectedVersesColor = undefined;
   _sectedVersesColorid = undefined;
 }
