@@ -101,7 +101,7 @@ export const storiesFeature = defineFeature({
     storyPrevious: (d) => moveTopreviousStory(d.position ?? '', d.category ?? ''),
     storyNext: (d) => moveToNextStory(d.position ?? '', d.category ?? ''),
     storyFavorite: (d) => saveStoryFavorite(d.id ?? '', wholeNumber(d.flag)),
-    startStoryQuiz: (d) => storyQuizHooks().storyQuiz?.(wholeNumber(d.id)),
+    startStoryQuiz: (d) => storyQuizHooks()?.storyQuiz(wholeNumber(d.id)),
     closeWhyThis: () => closeWhyThisPopup(),
   },
   storedKeys: [STORY_FAVORITES_KEY],

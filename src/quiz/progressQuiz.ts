@@ -1,21 +1,11 @@
 import { platform } from '../platform';
 import { QUIZ_TEXTS } from '../data/quizTexts';
-import { hideEl, setMarkup, setText, showEl } from '../shell/dom';
+import { setMarkup, setText } from '../shell/dom';
 import { showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { watchLeaving } from '../shell/leaving';
-import {
-  R,
-  answerStatus,
-  drawResultPie,
-  fillOptions,
-  fillResultScreen,
-  optionRowsMarkup,
-  recordedChoice,
-  selectOption,
-  todayText,
-  type QuizAnswerRecord,
-} from './quizAnswers';
+import { R, todayText, type QuizAnswerRecord } from './quizAnswers';
+import { createQuizRun } from './quizRun';
 import { saveCertificateRecord } from './certificates';
 import { questionPool, type QuizQuestion } from './storyData';
 import { ProgressQuizResultMarker, setLastResult } from './storyQuiz';
@@ -42,16 +32,28 @@ export let _resultjson: QuizAnswerRecord[] = [];
 /** Separates the fields of the text that ends a progress quiz. */
 const RESULT_SEPARATOR = '|';
 
-const OPTIONS_BOX = 'quizOptions';
-const SELECTED = 'storyProgressAnsSelect';
+/** The run on the question screen; `_randomSelectedQuizQuestions` to `_resultjson` above are its state by their given names. */
+const run = createQuizRun(
+  {
+    optionsBox: 'quizOptions',
+    optionAction: 'answerSelect',
+    optionClass: 'progressOption',
+    selectedClass: 'storyProgressAnsSelect',
+    nextButton: 'nextBtn',
+    submitButton: 'submitBtn',
+    fixedCount: _questionToBeDisplay,
+    drawQuestion(question, k, count) {
+      setText('currentQuesNumber', `${QUIZ_TEXTS.questionCaption}${k + 1}/${count}`);
+      setMarkup('quizQuestion', `${k + 1}. ${question.question}`);
+    },
+  },
+  (s) => {
+    ({ questions: _randomSelectedQuizQuestions, index: _currentQuestionIndex, right: _correctAnsweredCount, wrong: _wrongAnsweredCount, unanswered: _unAnsweredCount, records: _resultjson } = s);
+  },
+);
 
 export function initProgressQuiz(): void {
-  _randomSelectedQuizQuestions = [];
-  _resultjson = [];
-  _currentQuestionIndex = 0;
-  _correctAnsweredCount = 0;
-  _wrongAnsweredCount = 0;
-  _unAnsweredCount = 0;
+  run.reset();
   _percentageRight = 0;
 }
 
@@ -75,53 +77,26 @@ export function startProgressQuiz(): false | void {
     showToast(QUIZ_TEXTS.poolTooSmall);
     return false;
   }
-  _randomSelectedQuizQuestions = places.map((i) => pool[i]);
   _percentageRight = 0;
-  _resultjson = [];
-  _correctAnsweredCount = 0;
-  _wrongAnsweredCount = 0;
-  _unAnsweredCount = 0;
-  appendQuizDetails(0);
-  showEl('nextBtn');
-  hideEl('submitBtn');
+  run.start(places.map((i) => pool[i]));
   showPage(SCREEN.progressQuiz);
 }
 
 /** Shows question `k`. */
-export function appendQuizDetails(k: number): void {
-  _currentQuestionIndex = k;
-  const question = _randomSelectedQuizQuestions[k];
-  fillOptions(OPTIONS_BOX, optionRowsMarkup(question, 'answerSelect', 'progressOption'));
-  setText('currentQuesNumber', `${QUIZ_TEXTS.questionCaption}${k + 1}/${_questionToBeDisplay}`);
-  setMarkup('quizQuestion', `${k + 1}. ${question.question}`);
-}
+export const appendQuizDetails = (k: number): void => run.show(k);
 
-export function answerSelect(row: Element | null, n: number): void {
-  selectOption(OPTIONS_BOX, row, n, SELECTED);
-}
+/** Records option `n` of the tapped row as the choice. */
+export const answerSelect = (row: Element | null, n: number): void => run.select(row, n);
 
 /** Scores the question on screen and moves on; false after the 50th, when the run's end is handed on. */
 export function showNextQuiz(): false | void {
-  // A question already scored (a second tap while the result is prepared) is not scored again.
-  if (_resultjson.length > _currentQuestionIndex || _randomSelectedQuizQuestions.length === 0) return false;
-  const question = _randomSelectedQuizQuestions[_currentQuestionIndex];
-  const next = _currentQuestionIndex + 1;
-  const chosen = recordedChoice(OPTIONS_BOX);
-  const status = answerStatus(chosen, question.answer);
-  if (status === 1) _correctAnsweredCount += 1;
-  else if (status === 2) _wrongAnsweredCount += 1;
-  else _unAnsweredCount += 1;
-  _resultjson.push({ index: _currentQuestionIndex, ...(chosen !== undefined && { chosen }), answer: question.answer, status });
+  const step = run.next();
+  if (step === 'none') return false;
   _percentageRight = Math.trunc(R((_correctAnsweredCount / _questionToBeDisplay) * 100));
-  if (next >= _questionToBeDisplay) {
+  if (step === 'ended') {
     saveCertificateDetails_success(['1', String(_percentageRight), todayText()].join(RESULT_SEPARATOR));
     return false;
   }
-  if (next + 1 === _questionToBeDisplay) {
-    hideEl('nextBtn');
-    showEl('submitBtn');
-  }
-  appendQuizDetails(next);
 }
 
 /** The end of a progress quiz: keeps the best result, fills the final certificate and shows the result after a short wait. */
@@ -153,15 +128,8 @@ export function saveCertificateDetails_success(text: string): void {
 /** Fills and shows the result screen of the progress quiz. */
 export function quizResult(): void {
   setLastResult(ProgressQuizResultMarker);
-  fillResultScreen(
-    _resultjson,
-    _randomSelectedQuizQuestions,
-    _correctAnsweredCount,
-    _questionToBeDisplay,
-    { action: 'startProgressQuiz' },
-    'showLastAttendQuizCertificate',
-  );
+  run.fillResult({ action: 'startProgressQuiz' }, 'showLastAttendQuizCertificate');
   showPage(SCREEN.quizResult);
-  const share = (count: number) => (count / _questionToBeDisplay) * 100;
-  drawResultPie(share(_correctAnsweredCount), share(_wrongAnsweredCount), share(_unAnsweredCount));
+  // The shares are not rounded.
+  run.drawPie();
 }

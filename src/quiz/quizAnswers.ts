@@ -4,9 +4,9 @@ import { QUIZ_CHART_TEXTS, QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { OPTION_SEPARATOR, type QuizQuestion } from './storyData';
 
-// What the story quiz and the progress quiz share: the option rows and the
-// recorded choice, the scoring of one question, the rounding of every
-// percentage, the answer rows and the pie of the result screen.
+// The pieces of a quiz run (quizRun.ts) on either quiz's screens: the option
+// rows and the recorded choice, the scoring of one question, the rounding of
+// every percentage, the answer rows and the pie of the result screen.
 
 /** One answered question of a run, in question order. */
 export interface QuizAnswerRecord {

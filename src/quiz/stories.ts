@@ -162,7 +162,7 @@ function storyRow(r: StoryRecord, n: number, quizDone = false): string {
 
 /** Gives the quiz list's rows the tick of each quiz completed since it was drawn (a completion is never undone). */
 function markCompletedQuizzes(): void {
-  const completed = storyQuizHooks().quizCompleted;
+  const completed = storyQuizHooks()?.quizCompleted;
   const quiz = categoryOf(QUIZ_CATEGORY);
   const container = quiz && byId(containerId(quiz));
   if (!completed || !container) return;
@@ -214,18 +214,18 @@ export function showPartTitle(category: string, range: string): void {
   const to = Math.min(records.length - 1, Number.isNaN(toRead) ? records.length - 1 : toRead);
   const hooks = storyQuizHooks();
   if (c.key === QUIZ_CATEGORY) {
-    hooks.progressbarUpdate?.();
+    hooks?.progressbarUpdate();
     _lastShownStoryTitlePage = StoryPartOneMarker;
-    hooks.appendCertificateDetails?.();
+    hooks?.appendCertificateDetails();
   } else {
     _lastShownStoryTitlePage = SECOND_PART_CATEGORY;
   }
   hideAllLists();
-  byId(QUIZ_TOOLS_ROW)?.toggleAttribute('hidden', !(c.key === QUIZ_CATEGORY && (hooks.progressbarUpdate || hooks.appendCertificateDetails)));
+  byId(QUIZ_TOOLS_ROW)?.toggleAttribute('hidden', !(c.key === QUIZ_CATEGORY && hooks));
   setText(LIST_HEADING, c.title);
   showEl(containerId(c));
   const rows: string[] = [];
-  const done = (id: number) => c.key === QUIZ_CATEGORY && hooks.quizCompleted?.(id) === true;
+  const done = (id: number) => c.key === QUIZ_CATEGORY && hooks?.quizCompleted(id) === true;
   for (let place = from; place <= to; place += 1) rows.push(storyRow(records[place], rows.length + 1, done(records[place].id)));
   setMarkup(containerId(c), rows.join(''));
 }
@@ -322,7 +322,7 @@ export function showStory(id: number | string): false | void {
   setMarkup('storyReadTitle', record.title);
   const quiz = byId('storyQuizBtn');
   if (quiz) {
-    const offered = record.category === QUIZ_CATEGORY && typeof storyQuizHooks().storyQuiz === 'function';
+    const offered = record.category === QUIZ_CATEGORY && storyQuizHooks() !== undefined;
     quiz.hidden = !offered;
     quiz.dataset.id = String(record.id);
   }

@@ -4,18 +4,8 @@ import { byId, hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { loadList, loadNumberWriteBack, loadOptional, saveList, saveOrSay, saveSetting, sayNotStored } from '../shell/stored';
-import {
-  R,
-  answerStatus,
-  drawResultPie,
-  fillOptions,
-  fillResultScreen,
-  optionRowsMarkup,
-  recordedChoice,
-  selectOption,
-  todayText,
-  type QuizAnswerRecord,
-} from './quizAnswers';
+import { R, todayText, type QuizAnswerRecord } from './quizAnswers';
+import { createQuizRun } from './quizRun';
 import { questionsOfStory, quizStoryCount, type QuizQuestion } from './storyData';
 import { SCREEN } from '../shell/screenIds';
 
@@ -54,8 +44,25 @@ export let _json_storyQuizComplete: Array<number | string> = [];
 /** The number of first completions. */
 export let _totalCompleteQuiz = 0;
 
-const OPTIONS_BOX = 'quizOptionsDiv';
-const SELECTED = 'clsSelectedAnswer';
+/** The run on the question screen; `_quizArr` to `_quizResultjson` above are its state by their given names. */
+const run = createQuizRun(
+  {
+    optionsBox: 'quizOptionsDiv',
+    optionAction: 'storyQuizAnswerSelect',
+    optionClass: 'quizOption',
+    selectedClass: 'clsSelectedAnswer',
+    nextButton: 'quizNextBtn',
+    submitButton: 'quizSubmitBtn',
+    drawQuestion(question, k, count) {
+      setText('quizQuesNo', `${QUIZ_TEXTS.questionCaption}${k + 1}/${count}`);
+      setMarkup('quizQues', question.question);
+    },
+  },
+  (s) => {
+    ({ questions: _quizArr, index: _currentQuesIndex, right: _quizCorrectAns, wrong: _quizWrongAns, unanswered: _quizUnAns, records: _quizResultjson } = s);
+  },
+);
+
 export const NAME_DIALOG = 'certificateRegisterDetails';
 /** The element on the quiz category's list that shows the saved name. */
 const NAME_DISPLAY = 'certDisplayNameText';
@@ -79,10 +86,7 @@ export function initStoryQuizRecords(): void {
 
 /** The run's counters (the second half of the start-up step). */
 export function initStoryQuizCounters(): void {
-  _quizCorrectAns = 0;
-  _quizWrongAns = 0;
-  _quizUnAns = 0;
-  _quizResultjson = [];
+  run.reset();
 }
 
 /** Moves one of the `n` questions not yet moved to the back, n times: every order is equally likely. */
@@ -97,23 +101,9 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 /** Starts the story's quiz, or asks for the reader's name first (false then). */
 export function storyQuiz(id: number | string): false | void {
   _currentStoryQuizId = id;
-  _quizArr = shuffleInPlace(questionsOfStory(id));
-  if (_quizArr.length === 0) {
+  if (!run.start(shuffleInPlace(questionsOfStory(id)))) {
     showToast(QUIZ_TEXTS.noQuestions);
     return false;
-  }
-  _quizCorrectAns = 0;
-  _quizWrongAns = 0;
-  _quizUnAns = 0;
-  _quizResultjson = [];
-  appendStoryQuiz(0);
-  // The last question shows Submit; a quiz of one question starts on it.
-  if (_quizArr.length === 1) {
-    hideEl('quizNextBtn');
-    showEl('quizSubmitBtn');
-  } else {
-    showEl('quizNextBtn');
-    hideEl('quizSubmitBtn');
   }
   if (_displayName === undefined || _displayName === '') {
     openNameDialog();
@@ -123,41 +113,16 @@ export function storyQuiz(id: number | string): false | void {
 }
 
 /** Shows question `k` of the run. */
-export function appendStoryQuiz(k: number): void {
-  _currentQuesIndex = k;
-  const question = _quizArr[k];
-  setText('quizQuesNo', `${QUIZ_TEXTS.questionCaption}${k + 1}/${_quizArr.length}`);
-  setMarkup('quizQues', question.question);
-  fillOptions(OPTIONS_BOX, optionRowsMarkup(question, 'storyQuizAnswerSelect', 'quizOption'));
-}
+export const appendStoryQuiz = (k: number): void => run.show(k);
 
 /** Records option `n` of the tapped row as the choice. */
-export function storyQuizAnswerSelect(row: Element | null, n: number): void {
-  selectOption(OPTIONS_BOX, row, n, SELECTED);
-}
+export const storyQuizAnswerSelect = (row: Element | null, n: number): void => run.select(row, n);
 
 /** Scores the question on screen and moves on; false once the run is over (the result is then filled). */
 export function showNextStoryQuiz(): false | void {
-  // A question already scored (a second tap on Submit) is not scored again.
-  if (_quizResultjson.length > _currentQuesIndex || _quizArr.length === 0) return false;
-  const question = _quizArr[_currentQuesIndex];
-  const count = _quizArr.length;
-  const next = _currentQuesIndex + 1;
-  const chosen = recordedChoice(OPTIONS_BOX);
-  const status = answerStatus(chosen, question.answer);
-  if (status === 1) _quizCorrectAns += 1;
-  else if (status === 2) _quizWrongAns += 1;
-  else _quizUnAns += 1;
-  _quizResultjson.push({ index: _currentQuesIndex, ...(chosen !== undefined && { chosen }), answer: question.answer, status });
-  if (next >= count) {
-    resultAnalysis();
-    return false;
-  }
-  if (next + 1 === count) {
-    hideEl('quizNextBtn');
-    showEl('quizSubmitBtn');
-  }
-  appendStoryQuiz(next);
+  const step = run.next();
+  if (step === 'ended') resultAnalysis();
+  if (step !== 'moved') return false;
 }
 
 /** The certificate remark for a number of right answers; more than five is the best remark too. */
@@ -170,26 +135,16 @@ function storyQuizRemark(right: number): string {
 /** Fills the result screen, the certificate values, the first completion, the progress bar and the pie. */
 export function resultAnalysis(): void {
   const n = _quizArr.length;
-  const share = (count: number) => (n > 0 ? Math.trunc(R((count / n) * 100)) : 0);
-  const right = share(_quizCorrectAns);
-  const wrong = share(_quizWrongAns);
-  const unanswered = share(_quizUnAns);
   _lastResult = StoryQuizResultMarker;
-  fillResultScreen(
-    _quizResultjson,
-    _quizArr,
-    _quizCorrectAns,
-    n,
-    { action: 'storyQuiz', id: String(_currentStoryQuizId) },
-    'showQuizCertificate',
-  );
+  run.fillResult({ action: 'storyQuiz', id: String(_currentStoryQuizId) }, 'showQuizCertificate');
   setText('quizCertName', _displayName ?? '');
   setText('quizCertMark', `${_quizCorrectAns}/${n}`);
   setText('quizCertDate', todayText());
   setText('quizCertRemark', storyQuizRemark(_quizCorrectAns));
   recordFirstCompletion();
   progressbarUpdate();
-  drawResultPie(right, wrong, unanswered);
+  // The shares are whole percentages.
+  run.drawPie((share) => Math.trunc(R(share)));
 }
 
 /** Counts the story's first completion; a refused write is said and counts nothing. */
@@ -209,12 +164,12 @@ function recordFirstCompletion(): void {
   _totalCompleteQuiz += 1;
 }
 
-/** The progress bar's fill, label and, once every quiz story is completed, the progress quiz's start control. */
 /** Whether the story's quiz has been completed at least once. */
 export function quizCompleted(id: number | string): boolean {
   return _json_storyQuizComplete.some((done) => Number(done) === Number(id));
 }
 
+/** The progress bar's fill, label and, once every quiz story is completed, the progress quiz's start control. */
 export function progressbarUpdate(): void {
   const n = quizStoryCount();
   // Without quiz stories there is nothing to complete: the bar stays empty and locked.

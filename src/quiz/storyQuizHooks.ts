@@ -1,7 +1,6 @@
-// Where the stories meet the story quiz. The quiz module registers its four
-// operations here at start-up; the story screens call them only when they are
-// registered: without `storyQuiz` the story view shows no quiz control, and
-// the quiz category's list draws no progress bar or certificate control.
+// Where the stories meet the story quiz. The quiz links its operations here
+// at start-up; until it does, the story view shows no quiz control and the
+// quiz category's list draws no progress bar, certificate control or ticks.
 
 export interface StoryQuizHooks {
   /** Starts the quiz of a story of the quiz category. */
@@ -14,18 +13,19 @@ export interface StoryQuizHooks {
   quizCompleted(id: number): boolean;
 }
 
-let hooks: Partial<StoryQuizHooks> = {};
+let hooks: StoryQuizHooks | undefined;
 
-/** Registers (or, with undefined members, keeps) the quiz's operations. */
-export function registerStoryQuiz(given: Partial<StoryQuizHooks>): void {
-  hooks = { ...hooks, ...Object.fromEntries(Object.entries(given).filter(([, fn]) => typeof fn === 'function')) };
+/** Links the quiz's operations; a later link takes the place of the earlier one. */
+export function registerStoryQuiz(given: StoryQuizHooks): void {
+  hooks = given;
 }
 
-/** Forgets every registered operation (tests start the app afresh). */
+/** Forgets the link (tests start the app afresh). */
 export function clearStoryQuiz(): void {
-  hooks = {};
+  hooks = undefined;
 }
 
-export function storyQuizHooks(): Readonly<Partial<StoryQuizHooks>> {
+/** The quiz's operations, or undefined while the quiz is not linked. */
+export function storyQuizHooks(): Readonly<StoryQuizHooks> | undefined {
   return hooks;
 }

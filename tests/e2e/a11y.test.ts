@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, launchBrowser, openApp, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerQuizWithFirstOptions, openApp, tapData, useBrowser, waitForRows } from './browser';
 import { axeFaults, darkContrastFaults } from './axe';
 
 // The screens and popups that the layout walk does not reach, checked by
 // axe-core; and the keyboard alone: focus on a screen switch, into a popup,
 // kept inside a modal one, and back to the opener.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const shown = (page: Page, selector: string) => page.isVisible(selector);
 const back = (page: Page) => page.keyboard.press('Escape');
@@ -50,21 +44,9 @@ function gradientContrast(page: Page, screen: string, text: string): Promise<num
   );
 }
 
-/** Taps a control of the app's own kind, with the data it carries. */
-async function tap(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((data) => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    Object.assign(b.dataset, data);
-    document.body.append(b);
-    b.click();
-    b.remove();
-  }, data);
-}
-
 /** A phone whose `check` gathers the axe-core findings of what is on show. */
 async function phone() {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await waitForRows(page);
   const found: string[] = [];
   return {
@@ -230,7 +212,7 @@ describe('axe-core on the popups the others open', () => {
 describe('the reader\'s text in every verse colour', () => {
   it('each colour of the font colour popup reads at 4.5:1 on the card, in light and in dark mode', async () => {
     const { context, page, found, check } = await phone();
-    await tap(page, { action: 'showVerses', book: '19', chapter: '23' });
+    await tapData(page, { action: 'showVerses', book: '19', chapter: '23' });
     await expect.poll(() => shown(page, '#page4')).toBe(true);
     const colours = await page.$$eval('#versesFontColorPopup [data-colourid]', (els) => els.map((e) => (e as HTMLElement).dataset.colourid!));
     expect(colours).toHaveLength(11);
@@ -251,7 +233,7 @@ describe('the reader\'s text in every verse colour', () => {
 
 describe('the keyboard alone', () => {
   it('Tab and Enter reach the reader; its settings popup takes focus, its first control is one Tab away, and Escape gives focus back', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     for (let k = 0; k < 12 && (await focused(page)) !== 'continueTile'; k++) await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('continueTile');
@@ -280,9 +262,9 @@ describe('the keyboard alone', () => {
   });
 
   it('Tab and Shift+Tab never leave an open modal popup, and the page behind it is inert', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
-    await tap(page, { action: 'showVerses', book: '43', chapter: '3' });
+    await tapData(page, { action: 'showVerses', book: '43', chapter: '3' });
     await expect.poll(() => shown(page, '#page4')).toBe(true);
     const popups: Array<[popup: string, open: () => Promise<void>, presses: number]> = [
       ['#bookSelectPopup', () => page.click('#bibleVerses'), 45],

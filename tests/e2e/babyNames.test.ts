@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, useBrowser, waitForRows } from './browser';
 import { edition, verseText } from './packedText';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 const tileLetters = (page: Page) => page.$$eval('#abcBoysGirlsNames .babyLetterTile', (els) => els.map((e) => e.textContent));
@@ -18,7 +12,7 @@ const activeTabs = (page: Page) => page.$$eval('.babyTab.active', (els) => els.m
 
 describe('baby names in Chromium', () => {
   it('home tile, Female tab, a letter, and a card\'s reference opening its verse in the popup, on the clipboard', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
     await waitForRows(page);
 
@@ -71,7 +65,7 @@ describe('baby names in Chromium', () => {
   });
 
   it('fits a 360 px phone: four tiles a row on one screen, cards with the reference beside the meaning where it fits and below it where not, each letter from its top', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#babyNamesTile');
     await expect.poll(() => page.isVisible('#page36')).toBe(true);
     await page.waitForFunction(() => !document.getElementById('platformSpinner') || document.getElementById('platformSpinner')!.hidden);

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, tapAction, textLoad, useBrowser, waitForHome, waitForRows } from './browser';
 import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-type Diag = { appDiagnostics: { rowCount(): number; loadSteps(): string[] } };
-const diag = (page: Page) =>
-  page.evaluate(() => {
-    const d = (window as unknown as Diag).appDiagnostics;
-    return { rows: d.rowCount(), steps: d.loadSteps() };
-  });
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 
 /** A fresh phone-sized page whose browser runs `init` before the app. */
 async function pageWith(init?: () => void, options: { serviceWorkers?: 'allow' | 'block' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', ...options });
+  const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', ...options });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const toasts: string[] = [];
@@ -51,7 +39,7 @@ describe.each([
     await page.goto(baseUrl());
     await waitForHome(page);
     await waitForRows(page);
-    expect(await diag(page)).toEqual({ rows: 31104, steps: ['inMemory', 'rows'] });
+    expect(await textLoad(page)).toEqual({ rows: 31104, steps: ['inMemory', 'rows'] });
 
     // The reader: a book, a chapter, its verses.
     await page.click('#bibleTile');
@@ -100,7 +88,7 @@ describe('a first start on a slow line', () => {
     await page.click('#bibleTile');
     const seen = new Set<number>();
     await page.waitForSelector('.bookDiv .readerWaiting');
-    while ((await diag(page)).rows === 0) {
+    while ((await textLoad(page)).rows === 0) {
       const note = (await page.textContent('.bookDiv').catch(() => '')) ?? '';
       const m = new RegExp(BIBLE_TEXT_TEXTS.rowsArrived(0).replace('0', '(\\d+)')).exec(note);
       if (m) seen.add(Number(m[1]));
@@ -131,7 +119,7 @@ describe('a browser without its own inflater, whose first fetch of the inflater 
     await page.goto(baseUrl());
     await waitForRows(page);
     expect(inflaterRequests).toBe(2);
-    expect((await diag(page)).steps.slice(0, 3)).toEqual(['copy', 'extract', 'rows']);
+    expect((await textLoad(page)).steps.slice(0, 3)).toEqual(['copy', 'extract', 'rows']);
     await context.close();
   });
 });

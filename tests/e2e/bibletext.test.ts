@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, textLoad, useBrowser, waitForHome, waitForRows } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-type Diag = { appDiagnostics: { rowCount(): number; loadSteps(): string[] } };
-const diag = (page: Page) =>
-  page.evaluate(() => {
-    const d = (window as unknown as Diag).appDiagnostics;
-    return { rows: d.rowCount(), steps: d.loadSteps() };
-  });
 
 const opfsFiles = (page: Page) =>
   page.evaluate(async () => {
@@ -30,16 +18,16 @@ const opfsFiles = (page: Page) =>
 
 describe('Bible text load in Chromium', () => {
   it('extracts into the origin-private file system at the first start and parses without copying after a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     // The rows come from the inflated text; the record follows as soon as the text file is whole.
-    await expect.poll(() => diag(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'rows', 'mark'] });
+    await expect.poll(() => textLoad(page)).toEqual({ rows: 31104, steps: ['copy', 'extract', 'rows', 'mark'] });
     expect((await opfsFiles(page)).map((f) => f.split('/')[1])).toEqual(['bible.mark', 'bible.txt', 'bible.zip']);
 
     await page.reload();
     await waitForHome(page);
     await waitForRows(page);
-    expect(await diag(page)).toEqual({ rows: 31104, steps: ['parse', 'rows'] });
+    expect(await textLoad(page)).toEqual({ rows: 31104, steps: ['parse', 'rows'] });
 
     // A deleted text file makes the next start extract again.
     await page.evaluate(async () => {
@@ -52,12 +40,12 @@ describe('Bible text load in Chromium', () => {
     await page.reload();
     await waitForHome(page);
     await waitForRows(page);
-    await expect.poll(async () => (await diag(page)).steps).toEqual(['copy', 'extract', 'rows', 'mark']);
+    await expect.poll(async () => (await textLoad(page)).steps).toEqual(['copy', 'extract', 'rows', 'mark']);
 
     // A reload as soon as the record is written parses the stored text.
     await page.reload();
     await waitForRows(page);
-    expect((await diag(page)).steps).toEqual(['parse', 'rows']);
+    expect((await textLoad(page)).steps).toEqual(['parse', 'rows']);
     await context.close();
   });
 });

@@ -1,7 +1,24 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium.mjs';
 
+/**
+ * One Chromium for the tests of a file: launched before the first, closed
+ * after the last. The function returned gives it.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the first test');
+    return browser;
+  };
+}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -42,20 +59,30 @@ export async function waitForRows(page: Page): Promise<void> {
   });
 }
 
+/** Taps a control of the app's own kind, carrying `data` as its `data-` attributes. */
+export async function tapData(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((data) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    Object.assign(b.dataset, data);
+    document.body.append(b);
+    b.click();
+    b.remove();
+  }, data);
+}
+
 /** Taps a control that carries `data-action` and `data-id`, as a verse card's controls do. */
-export async function tapAction(page: Page, action: string, id: string | number): Promise<void> {
-  await page.evaluate(
-    ([action, id]) => {
-      const b = document.createElement('button');
-      b.type = 'button';
-      b.dataset.action = action;
-      b.dataset.id = id;
-      document.body.append(b);
-      b.click();
-      b.remove();
-    },
-    [action, String(id)],
-  );
+export function tapAction(page: Page, action: string, id: string | number): Promise<void> {
+  return tapData(page, { action, id: String(id) });
+}
+
+type Diagnostics = { appDiagnostics: { rowCount(): number; loadSteps(): string[] } };
+/** How many Bible rows are loaded, and the steps the text load took. */
+export function textLoad(page: Page): Promise<{ rows: number; steps: string[] }> {
+  return page.evaluate(() => {
+    const d = (window as unknown as Diagnostics).appDiagnostics;
+    return { rows: d.rowCount(), steps: d.loadSteps() };
+  });
 }
 
 /** Answers each question of the quiz on screen with its first option, tapping Next, and taps Submit after the last. */

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 const notice = (page: Page) => page.evaluate(() => document.querySelector('.platform-instance p')?.textContent ?? null);
@@ -55,7 +49,7 @@ async function openWordGameHint(page: Page): Promise<void> {
 
 describe('a tab covered by another writes nothing', () => {
   it('its keys, its scroll, its popups and its reward film change nothing the holding tab stored', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
 
     // Tab 1: a note being written in the reader, its text field in focus.
     const noteTab = await takeOver(context);
@@ -165,7 +159,7 @@ describe('a browser whose Web Locks are missing or fail', () => {
     ['throwing', () => (navigator.locks.request = () => { throw new DOMException('refused', 'SecurityError'); })],
     ['failing', () => (navigator.locks.request = () => Promise.reject(new DOMException('refused', 'InvalidStateError')))],
   ])('%s: the app starts as a single tab and says nothing of another', async (_case, script) => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     await context.addInitScript(script);
     const page = await context.newPage();
     page.on('pageerror', (e) => {

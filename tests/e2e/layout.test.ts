@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
-import { launchBrowser, tapAction, waitForRows } from './browser';
+import { tapAction, tapData, useBrowser, waitForRows } from './browser';
 import { openAppWithText } from './textSize';
 import { layoutFaults } from './layoutFaults';
 import { axeFaults, darkContrastFaults, shownState } from './axe';
@@ -10,13 +10,7 @@ import { axeFaults, darkContrastFaults, shownState } from './axe';
 // 130 % and 200 % system text: no text runs out of its box, is cut, or breaks
 // inside a word, no control lies beyond reach, and no page grows sideways.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const rows: string[][] = packedBibleText().split('\n').slice(1, -1).map((l: string) => l.split('#'));
 /** The id of the last verse of each book: the longest references ("Book 150:6") come from these. */
@@ -30,7 +24,7 @@ const actsWord = rows
 
 /** A phone with the app, its text loaded and its fonts in place; `found` gathers the faults of every screen checked. */
 async function phone(scale: number): Promise<{ page: Page; found: string[]; check: (label: string, ...scopes: string[]) => Promise<void>; close: () => Promise<void> }> {
-  const { page, close } = await openAppWithText(browser, { scale });
+  const { page, close } = await openAppWithText(browser(), { scale });
   await waitForRows(page);
   const found: string[] = [];
   /** The states axe-core has checked already: a screen looked at again for another book or letter is not checked twice. */
@@ -51,18 +45,6 @@ async function phone(scale: number): Promise<{ page: Page; found: string[]; chec
     },
     close,
   };
-}
-
-/** Taps a control of the app's own kind, with the data it carries. */
-async function tap(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((data) => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    Object.assign(b.dataset, data);
-    document.body.append(b);
-    b.click();
-    b.remove();
-  }, data);
 }
 
 const back = (page: Page) => page.keyboard.press('Escape');
@@ -88,7 +70,7 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
     for (const fault of await darkContrastFaults(page, '#page4')) found.push(`reader, dark mode: ${fault}`);
     await page.locator('#checkbox').uncheck();
     for (let book = 1; book <= 66; book++) {
-      await tap(page, { action: 'showVerses', book: String(book), chapter: '1' });
+      await tapData(page, { action: 'showVerses', book: String(book), chapter: '1' });
       await expect.poll(() => page.getAttribute('#versesMovePrev', 'data-book')).toBe(String(book));
       await check(`reader's strip, book ${book}`, '#versesTopHeader');
     }
@@ -210,18 +192,18 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
 
     await page.click('#babyNamesTile');
     for (const gender of ['1', '2']) {
-      await tap(page, { action: 'babyNamesTab', gender });
+      await tapData(page, { action: 'babyNamesTab', gender });
       await spinnerGone(page);
       await check(`baby names letters, gender ${gender}`);
       const letters = await page.$$eval('#abcBoysGirlsNames .babyLetterTile', (els) => els.map((e) => (e as HTMLElement).dataset.letter ?? ''));
       for (const letter of letters) {
-        await tap(page, { action: 'openABCcontent', letter, gender });
+        await tapData(page, { action: 'openABCcontent', letter, gender });
         await expect.poll(() => page.isVisible('#page37')).toBe(true);
         await check(`baby names ${letter}, gender ${gender}`);
         await back(page);
       }
     }
-    await tap(page, { action: 'openABCcontent', letter: 'A', gender: '1' });
+    await tapData(page, { action: 'openABCcontent', letter: 'A', gender: '1' });
     await page.click('#babyNameContainer .nameRef >> nth=0');
     await check('single-verse popup', '#simpleVersesPopup');
     expect(found).toEqual([]);

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerQuizWithFirstOptions, baseUrl, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 import { QUIZ_CHART_TEXTS } from '../../src/data/quizTexts';
 import { SHARING_TEXTS } from '../../src/data/sharingTexts';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A page of a fresh profile without the service worker: these are faults of the network itself. */
 async function openBare(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', serviceWorkers: 'block' });
+  const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(baseUrl());
   await waitForHome(page);

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
 import { packedRows, verseText } from './packedText';
 
 // Long lists drawn in pieces: the rows drawn after the first screenful are
 // there and work like the first ones; continue reading lands on its verse;
 // large stored lists open at once; pictures of hidden screens wait.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
 const idOf = (book: number, chapter: number, verse: number) =>
@@ -38,7 +32,7 @@ const topVerse = (page: Page) =>
 
 /** A fresh app whose store holds `entries` before it starts, with its rows loaded. */
 async function appWith(entries: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   await page.evaluate((e) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
@@ -50,7 +44,7 @@ async function appWith(entries: Record<string, string>): Promise<{ context: Brow
 
 describe('long lists drawn in pieces', () => {
   it('Psalm 119: every card arrives in order, and the last ones mark a favourite and open the verse share like the first', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openPsalm119(page);
     await expect.poll(() => count(page, '#allVerses .verseCard')).toBe(176);
@@ -68,7 +62,7 @@ describe('long lists drawn in pieces', () => {
   });
 
   it('continue reading lands on the verse of a deep offset, also when the CPU is slowed and the cards come late', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openPsalm119(page);
     await expect.poll(() => count(page, '#allVerses .verseCard')).toBe(176);
@@ -92,7 +86,7 @@ describe('long lists drawn in pieces', () => {
   });
 
   it('the plan day and the praise list: every line arrives, each chapter block under its one heading', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#planTile');
     await page.click('[data-plan="twomonths"]');
@@ -152,7 +146,7 @@ describe('large stored lists', () => {
 
 describe('pictures of screens not on view', () => {
   it('are not fetched at start, and load when their screen is first shown', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
     const atStart = await fetched();

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { bookNameTable } from '../../src/data/bookNames';
 import { getMalayalamLetterTable } from '../../src/data/letterTable';
 import { searchKey } from '../../src/search/searchKey';
 import { countLine } from '../../src/data/searchTexts';
-import { launchBrowser, openApp, tapAction, waitForRows } from './browser';
+import { openApp, tapAction, useBrowser, waitForRows } from './browser';
 import { edition, packedRows, verseText } from './packedText';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visible = (page: Page, selector: string) => page.isVisible(selector);
 const idOf = (book: number, chapter: number, verse: number) =>
@@ -52,7 +46,7 @@ async function openChapter(page: Page, book: number, chapter: number): Promise<v
 
 describe('the Malayalam letter keys in Chromium', () => {
   it('show every letter and every form whole within its key, on one 360 px screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');
@@ -74,7 +68,7 @@ describe('the Malayalam letter keys in Chromium', () => {
 
 describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped: the build packed another edition)', () => {
   it('Psalm 23 opens in Malayalam, drawn in the Malayalam font alone', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openChapter(page, 19, 23);
     const texts = await page.$$eval('#allVerses .verseCard .verseText', (els) => els.map((e) => e.textContent));
@@ -88,7 +82,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
   });
 
   it('the letter keys type "ദൈവം", and the word search lists every verse that holds it, each with the word marked', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');
@@ -129,7 +123,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
     ['ദുഃഖം', ['ദ>ദു', '+ഃ', 'ഖ>ഖം'], 'ദുഃഖം'],
     ['കർത്താവ് (today\'s spelling)', ['ക', 'ര>ർ', 'ത>ത്', 'ത>താ', 'വ>വ്'], 'കർത്താവ്'],
   ])('%s typed with the letter keys finds its verses, the matched letters of each verse marked', async (_case, taps, typed) => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');
@@ -162,7 +156,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
   });
 
   it('the reference search opens ഉല്പത്തി 1:3-5', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#searchTile');
     await page.selectOption('#searchBookName', { label: 'ഉല്പത്തി' });
@@ -177,7 +171,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
   });
 
   it('at every font size the reader fits its longest words into a 360 px window', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     // 1 Samuel 27:6 holds one of the longest words of the text.
     await openChapter(page, 9, 27);
@@ -196,7 +190,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
   });
 
   it('the composer, the note card and the plan portion show Malayalam text whole in the Malayalam font', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     const id = idOf(9, 27, 6);
 
@@ -237,7 +231,7 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
   });
 
   it('the single-verse popup holds its verse whole', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#searchTile');
     await page.selectOption('#searchBookName', '9');

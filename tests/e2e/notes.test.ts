@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, tapAction, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { DISPLAY_TEXTS } from '../../src/data/texts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
@@ -18,7 +12,7 @@ const rowTexts = (page: Page) =>
 
 describe('notes in Chromium', () => {
   it('a note is written, listed, edited, shared and deleted after the confirmation; markup in it stays text', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -96,7 +90,7 @@ describe('notes in Chromium', () => {
   });
 
   it('a note too long for a picture at 5 times its size is shared at the largest scale that fits', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     const long = Array.from({ length: 800 }, (_, k) => `വചനം ${k} ധ്യാനം`).join(' ');
     expect(long.length).toBeGreaterThan(7500);
@@ -127,7 +121,7 @@ describe('notes in Chromium', () => {
   }, 60000);
 
   it('notes survive a reload in their order', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     for (const [id, text] of [[3, 'മൂന്ന്'], [1, 'first']] as const) {
       await tapAction(page, 'editNote', id);
@@ -144,7 +138,7 @@ describe('notes in Chromium', () => {
   });
 
   it('5,000 notes: the first rows are there at once, with no spinner to wait under, and the rest follow', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.evaluate(() => {
       const date = new Date(2024, 2, 5).toJSON();

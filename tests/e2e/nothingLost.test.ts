@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, useBrowser, waitForHome, waitForRows } from './browser';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Diag = { appDiagnostics: { rowCount(): number; loadSteps(): string[] } };
 const steps = (page: Page) => page.evaluate(() => (window as unknown as Diag).appDiagnostics.loadSteps());
@@ -29,7 +23,7 @@ const storedText = (page: Page) =>
 
 describe('the first start, interrupted', () => {
   it('reloads at several points of the extraction never leave a torn text: the next start has the whole text', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     // Reloads while the archive is copied, then at times spread over the extraction.
     // Each start that finds a text it takes as whole ends the series.
@@ -69,7 +63,7 @@ describe('the first start, interrupted', () => {
   });
 
   it('a stored text from another package (another record mark) is replaced, never read', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     await page.goto(baseUrl());
     await waitForRows(page);
@@ -100,7 +94,7 @@ describe('two tabs', () => {
   const caption = (page: Page) => page.evaluate(() => document.getElementById('bible')?.textContent ?? '');
 
   it('a second tab does not run the app; it says so and takes the app over, and the first tab says that', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     const first = await context.newPage();
     await first.goto(baseUrl());
     await waitForHome(first);

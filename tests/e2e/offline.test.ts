@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, baseUrl, launchBrowser, tapAction, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { answerQuizWithFirstOptions, baseUrl, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { STATUS_TEXTS } from '../../src/data/statusTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 
@@ -56,7 +50,7 @@ const picturesLoaded = (page: Page, selector: string) =>
 
 describe('offline after the first visit', () => {
   it('a reload and a new page show the home; the reader, search, a plan day, a story, praises, a quiz result, the word game and a song work; a verse picture shares', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
     const failed: string[] = [];
     const first = await openPage(context, failed);
     await waitForRows(first);
@@ -156,7 +150,7 @@ describe('offline after the first visit', () => {
 
 describe('status pictures when the connection drops', () => {
   it('a picture seen before shows and shares; one never seen says so, and its share names the connection; an offline opening says the pictures could not be had', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
     let page = await openPage(context, []);
     await workerReady(page);
     // A start that the worker serves keeps the status pictures it shows.

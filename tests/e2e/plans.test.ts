@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, useBrowser, waitForHome, waitForRows } from './browser';
 import { verseText } from './packedText';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visiblePage = (page: Page) => page.$eval('.page:not([hidden])', (el) => el.id);
 const waitForPage = (page: Page, id: string) => page.waitForSelector(`#${id}:not([hidden])`, { state: 'visible' });
@@ -21,7 +15,7 @@ describe('reading plans in Chromium', () => {
     ['Pacific/Honolulu', '-10:00'],
     ['Asia/Kolkata', '+05:30'],
   ])('two-month plan in %s: day 1, three days later day 2 with two missed dates, then the reset', async (timezoneId, offset) => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', timezoneId });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN', timezoneId });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
@@ -79,7 +73,7 @@ describe('reading plans in Chromium', () => {
   });
 
   it('an own plan of 100 days is set up, confirmed in the dialog and read 312 verses on day 1', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 }, locale: 'ml-IN' });
     const page = await context.newPage();
     await page.goto(baseUrl());
     await waitForHome(page);

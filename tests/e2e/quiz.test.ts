@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, launchBrowser, openApp, waitForHome } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { answerQuizWithFirstOptions, openApp, useBrowser, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import sharp from 'sharp';
 import { QUIZ_TEXTS } from '../../src/data/quizTexts';
 import { STORY_LABELS } from '../../src/data/storyTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
@@ -55,7 +49,7 @@ async function pieColours(page: Page) {
 
 describe('the story quiz in Chromium', () => {
   it('asks the name once, keeps it after a reload, and answers a story\'s quiz through to its result with the pie drawn', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await openStories(page);
     await openQuizList(page);
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
@@ -97,7 +91,7 @@ describe('the story quiz in Chromium', () => {
 
 describe('the progress quiz in Chromium', () => {
   it('unlocks once every quiz story is completed; 50 questions give a certificate shared as a picture of 8 times the card', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
     await page.reload();
     await waitForHome(page);
@@ -180,7 +174,7 @@ describe('the progress quiz in Chromium', () => {
 
 describe('the quiz category\'s list', () => {
   it('marks each story whose quiz is completed with a tick, a first completion at once', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => {
       localStorage.setItem('displayName', 'anna');
       localStorage.setItem('completedQuizList', JSON.stringify([2, 3]));
@@ -208,7 +202,7 @@ describe('the quiz category\'s list', () => {
 
 describe('the waits of the quizzes', () => {
   it('back during the progress quiz\'s result wait stays on the list: the result does not open by itself', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => {
       localStorage.setItem('displayName', 'anna');
       localStorage.setItem('completedQuizList', JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
@@ -272,7 +266,7 @@ describe.each([
   { label: 'a 20 px minimum font size', settings: { minimumFontSize: 20 }, all: false, pictures: true },
 ])('the quiz screens at 360 px, $label', ({ settings, all, pictures }) => {
   it('every question, its result, the list\'s tools and both certificates stand whole, with a name of 40 letters; each shared certificate shows what its preview shows', async () => {
-    const { page, close } = await openAppWithText(browser, settings);
+    const { page, close } = await openAppWithText(browser(), settings);
     const name = 'അന്നമ്മ വർഗീസ് കുഞ്ഞുമോൾ തോമസ് പുത്തൻപുരയ്ക്കൽ'.slice(0, 40);
     await page.evaluate(() => localStorage.setItem('certificateList', JSON.stringify([{ percentage: 100, date: '28/12/2026' }])));
     await page.reload();

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
 import { verseText } from './packedText';
 import sharp from 'sharp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visibleScreen = (page: Page) =>
   page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => e.id));
@@ -31,7 +25,7 @@ async function openGenesis(page: Page, chapter = 1): Promise<void> {
 
 describe('Bible reader in Chromium', () => {
   it('Bible tile, 39 and 27 book tiles, Genesis with 50 chapters, chapter 1 with 31 cards, next, and the first-chapter toast', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#bibleTile');
     expect(await visibleScreen(page)).toEqual(['page2']);
@@ -64,7 +58,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('a phone-sized reader: 40 px controls, the chapter strip stays in view while the list scrolls', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openGenesis(page);
     const sizes = await page.$$eval('#versesTopHeader button, #allVerses .verseCard:first-child .verseCtl, #navBtn', (els) =>
@@ -79,7 +73,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('a favourite added in the reader is on the favourite verses screen after a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openGenesis(page);
     await page.click(`${cards} >> nth=2 >> .favToggle`);
@@ -99,7 +93,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('Display Number off hides the numbers, also after a reload; position and scroll offset survive too', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openGenesis(page, 5);
     await page.click('#navBtn');
@@ -123,7 +117,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('continue reading within a run: John 5 scrolled down, home by back, continue opens it at the stored offset', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#bibleTile');
     await page.click('#bibleTabnew');
@@ -144,7 +138,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('continue reading, the chapter number, a chapter, then browser back and Escape: chapter grid, reader, chapter grid, book grid, home', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     // Tapped at once, perhaps before the rows are there: the reader waits for them.
     await page.click('#continueTile');
     await expect.poll(() => count(page, cards), { timeout: 30000 }).toBe(31);
@@ -164,7 +158,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('the book chooser over the reader: a book opens its chapter grid, whose back leads to the book grid', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openGenesis(page);
     await page.click('#bibleVerses');
@@ -183,7 +177,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('a scrolled topic list leaves continue reading\'s offset to the chapter: John 7 opens again at verse 12', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#bibleTile');
     await page.click('#bibleTabnew');
@@ -219,7 +213,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('after a rotation the list fits the new window: Psalm 119:176 scrolls into view', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#bibleTile');
     await page.click('#bookDiv .bookTile >> nth=18');
@@ -243,7 +237,7 @@ describe('Bible reader in Chromium', () => {
   });
 
   it('dark mode darkens the whole window, the strip under the verse list too', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openGenesis(page, 1);
     await page.click('label:has(#checkbox)');

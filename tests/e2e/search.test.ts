@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { bookNameTable } from '../../src/data/bookNames';
 import { getMalayalamLetterTable } from '../../src/data/letterTable';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { returnFamousVerses } from '../../src/data/verseTopics';
-import { baseUrl, launchBrowser, openApp, waitForRows } from './browser';
+import { baseUrl, openApp, useBrowser, waitForRows } from './browser';
 import { edition, packedRows } from './packedText';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const rows = packedRows;
 const reference = (r: string[]) => `${bookNameTable()[Number(r[1]) - 1]} ${r[3]}:${r[4]}`;
@@ -27,7 +21,7 @@ const back = (page: Page) => page.keyboard.press('Escape');
 
 describe('search in Chromium', () => {
   it('the search tile: Genesis 1:3 to 5, the from-missing toast, and a verse in the single-verse popup on the clipboard', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl()).origin });
     await waitForRows(page);
 
@@ -67,7 +61,7 @@ describe('search in Chromium', () => {
   });
 
   it('a popular-verse topic in the reader, and back to its topic screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await expect.poll(() => visible(page, '#page32')).toBe(true);
@@ -89,7 +83,7 @@ describe('search in Chromium', () => {
   });
 
   it('the letter keyboard types into the box, and a common word over all books lists every verse with the count shown', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');
@@ -171,7 +165,7 @@ describe('search in Chromium', () => {
   });
 
   it('every key of both rows shows its whole letter for each base letter of the table; a full forms row scrolls to its last key', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -210,7 +204,7 @@ describe('search in Chromium', () => {
   });
 
   it('fits a 360 px phone: the letter keys within the width, the keyboard on one screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('[data-action="openWordSearch"]');

@@ -3,18 +3,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { launchBrowser, openApp, tapAction, waitForHome, waitForRows } from './browser';
+import { openApp, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { verseText } from './packedText';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 
 /** Counts the page's Content-Security-Policy violations. */
@@ -47,7 +41,7 @@ async function sharedPicture(page: Page) {
 
 describe('verse share composer in Chromium', () => {
   it('a verse shared from the composer becomes a picture of the card at 5 times its size, its Malayalam font loaded', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const violations = await watchPolicy(page);
     await waitForRows(page);
     await tapAction(page, 'shareVerse', 19);
@@ -86,7 +80,7 @@ describe('verse share composer in Chromium', () => {
   });
 
   it('the chosen background survives a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await tapAction(page, 'shareVerse', 1);
     await page.click('#shareBg12');
@@ -104,7 +98,7 @@ describe('verse share composer in Chromium', () => {
   });
 
   it('the share-app tile offers the store link in the share panel, with copy', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.click('#shareTile');
     await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false);
@@ -174,7 +168,7 @@ describe('install-source report in Chromium', () => {
   });
 
   it('is sent at each start until a reply of 1 accepts it, once per start, then never again', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     const settleMs = () => page.waitForTimeout(700);
     await page.goto(appUrl, { referer: 'https://example.org/' });

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome } from './browser';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { openApp, useBrowser, waitForHome } from './browser';
+
+const browser = useBrowser();
 
 describe('app shell in Chromium', () => {
   it('opens on the home menu with its Malayalam captions and version', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const visible = await page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => e.id));
     expect(visible).toEqual(['page1']);
     const captions = await page.$$eval('.homeTileCaption', (els) => els.map((e) => e.textContent ?? ''));
@@ -27,7 +21,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('a back press on the home menu shows a toast that goes after 3 s; a second puts the app in the background', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.keyboard.press('Escape');
     const toast = page.locator('#platformToast');
     await expect.poll(() => toast.isVisible()).toBe(true);
@@ -41,7 +35,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('the browser back button reaches the app and never leaves it', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.goBack();
     await expect.poll(() => page.locator('#platformToast').isVisible()).toBe(true);
     expect(page.url()).toContain('127.0.0.1');
@@ -49,7 +43,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('dark mode switched on in the reader survives a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => {
       document.getElementById('page1')!.hidden = true;
       document.getElementById('page4')!.hidden = false;

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { PraiseList } from '../../src/data/praiseList';
 import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The packed text of Psalm 23:1. */
 const psalm23v1 = packedBibleText()
@@ -27,7 +21,7 @@ const titleRows = (page: Page) =>
 
 describe('songs in Chromium', () => {
   it('a song opened from the others menu is marked, listed in the favourites after a reload and shared as a picture', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#othersMenuBtn');
     await page.click('#page32 [data-action="openSongs"]');
@@ -79,7 +73,7 @@ describe('songs in Chromium', () => {
 
 describe('praises in Chromium', () => {
   it('the praise menu opens 101-200, numbered 1 to 100', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#praisesTile');
     // The praises are fetched with their first menu: the menu shows once they are here.
     await page.waitForSelector('#page21:not([hidden])');
@@ -98,7 +92,7 @@ describe('praises in Chromium', () => {
 
 describe('the song and praise screens on a phone', () => {
   it.each([1, 1.3, 2])('no text or control of the songs menu, any group, the longest songs, the praise menu or any range runs out, is cut or breaks inside a word, text at %s', async (scale) => {
-    const { page, close } = await openAppWithText(browser, { scale });
+    const { page, close } = await openAppWithText(browser(), { scale });
     await waitForRows(page);
     const found: string[] = [];
     const check = async (label: string) => {

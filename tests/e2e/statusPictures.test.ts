@@ -3,21 +3,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { baseUrl, launchBrowser, openApp, waitForHome } from './browser';
+import { baseUrl, openApp, useBrowser, waitForHome } from './browser';
 import { STATUS_TEXTS } from '../../src/data/statusTexts';
 
 const root = resolve(__dirname, '../..');
 const catalog = JSON.parse(readFileSync(join(root, 'public/status/catalog.json'), 'utf8')) as { verses: number[]; greetings: number[]; ext: string };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const visibleScreen = (page: Page) => page.$$eval('.page', (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => e.id));
 const thumbNumbers = (page: Page, list: 1 | 2) =>
@@ -39,7 +33,7 @@ async function openStatus(page: Page): Promise<void> {
 
 describe('status pictures in Chromium, from the app\'s own server', () => {
   it('opens on list 1, pages through it, switches tabs, opens a picture and shares it in the share panel', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('catalog.json')) requests.push(r.url());
@@ -102,7 +96,7 @@ describe('status pictures in Chromium, from the app\'s own server', () => {
   });
 
   it('where the browser shares files, the picture itself goes to its share sheet with the message and link', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     await context.addInitScript(() => {
       const shared: Array<{ text?: string; name: string; type: string; size: number }> = [];
       (window as unknown as { sharedFiles: typeof shared }).sharedFiles = shared;
@@ -129,7 +123,7 @@ describe('status pictures in Chromium, from the app\'s own server', () => {
   });
 
   it('a failing catalogue request stops the spinner and says so; the next tap tries again and opens the screen', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     let tries = 0;
     await page.route('**/status/catalog.json*', (route) => {
       tries += 1;
@@ -148,7 +142,7 @@ describe('status pictures in Chromium, from the app\'s own server', () => {
   });
 
   it('back while the catalogue loads: the reply keeps the catalogue but does not open the screen; the next tap opens it at once', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     let release = () => undefined as void;
     const held = new Promise<void>((r) => (release = r));
     let tries = 0;
@@ -230,7 +224,7 @@ describe('status pictures from a server of their own', () => {
     expect(csp).toContain(`connect-src 'self' blob: data: ${origin};`);
     expect(csp).toContain("script-src 'self';");
 
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser().newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
     await page.goto(appUrl);
     await waitForHome(page);

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForHome } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText, setTextScale } from './textSize';
 import { loadStoryData, storyArray } from '../../src/data/stories';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 await loadStoryData();
 const heroes = storyArray().filter((s) => s.category === 'heroes');
@@ -31,7 +25,7 @@ const picturesDrawn = (page: Page) =>
 
 describe('stories in Chromium', () => {
   it('the others menu to a topic list, a story with its picture, next and previous to both ends with the toast', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#othersMenuBtn');
     await page.click('#page32 [data-action="openStories"]');
     await expect.poll(() => visible(page, '#page9')).toBe(true);
@@ -72,7 +66,7 @@ describe('stories in Chromium', () => {
   });
 
   it('the story scrolls in the area below its header down to 20 px above the window, whatever the length of the titles stepped through', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#storiesTile');
     await page.click('#storyMenu [data-action="storyPart"][data-category="quiz"][data-range="0-9"]');
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');
@@ -90,7 +84,7 @@ describe('stories in Chromium', () => {
   });
 
   it.each([1, 1.3, 2])('every text and control of the stories menu, every list and every story stands whole at 360 px, text at %s', async (scale) => {
-    const { page, close } = await openAppWithText(browser, { scale });
+    const { page, close } = await openAppWithText(browser(), { scale });
     const found: string[] = [];
     const check = async (label: string) => {
       await page.evaluate(() => document.fonts.ready);
@@ -122,7 +116,7 @@ describe('stories in Chromium', () => {
   }, 60000);
 
   it('a change of the text size lays the story view out again: the story still ends 20 px above the window', async () => {
-    const { page, close } = await openAppWithText(browser, { scale: 1 });
+    const { page, close } = await openAppWithText(browser(), { scale: 1 });
     await page.click('#storiesTile');
     await page.click('#storyMenu [data-category="heroes"]');
     await page.click('#page10 .storyList:not([hidden]) .storyTitle >> nth=0');
@@ -136,7 +130,7 @@ describe('stories in Chromium', () => {
   });
 
   it('a favourite marked from the home tile is kept after a reload and listed', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.click('#storiesTile');
     await page.click('#storyMenu [data-action="storyPart"][data-category="jesus"][data-range="10-19"]');
     await page.click('#storyTitleDivs5 .storyTitle >> nth=1');

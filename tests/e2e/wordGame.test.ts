@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { wordGameLevels } from '../../src/data/wordGameLevels';
 import { WORD_GAME_TEXTS } from '../../src/data/wordGameTexts';
-import { launchBrowser, openApp, waitForHome, waitForRows } from './browser';
+import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const levels = wordGameLevels();
 const visible = (page: Page, selector: string) => page.isVisible(selector);
@@ -33,7 +27,7 @@ async function startFilm(page: Page): Promise<void> {
 
 describe('the word game in Chromium', () => {
   it('one level of each kind solved, a hint for 5 keys, and the level and balance kept after a reload', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     await page.click('#wordGameTile');
     await expect.poll(() => visible(page, '#page17')).toBe(true);
@@ -84,7 +78,7 @@ describe('the word game in Chromium', () => {
   });
 
   it('the reward film: closed early it gives nothing, played to its end 5 keys', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => localStorage.setItem('keyBalance', '0'));
     await page.reload();
     await waitForHome(page);
@@ -112,7 +106,7 @@ describe('the word game in Chromium', () => {
   });
 
   it('restart asks with the confirm dialog: No keeps the progress, the first button starts from level 1', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await page.evaluate(() => localStorage.setItem('wordGameLevel', '3'));
     await page.reload();
     await waitForHome(page);
@@ -133,7 +127,7 @@ describe('the word game in Chromium', () => {
   });
 
   it('a level or balance write the store refuses: the toast, and the screen as the store holds it', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     await waitForRows(page);
     const refuse = (key: string) =>
       page.evaluate((key) => {

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { babyNameEntries, openABCcontent } from '../../src/babynames/babyNames';
 import { SIMPLE_VERSE_TEXTS } from '../../src/data/readerTexts';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
 import { hasWord, recordsInSource } from '../../scripts/find-name-verses.mjs';
+import { el, shown, tap } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 // The girls' provider can be given a fixture table; it counts its calls.
 const girls = vi.hoisted(() => ({ fixture: undefined as Record<string, string> | undefined, calls: 0 }));
@@ -25,9 +25,6 @@ vi.mock('../../src/data/girlBabyNames', async (importOriginal) => {
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
-const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
 const tiles = () => [...el('abcBoysGirlsNames').querySelectorAll<HTMLElement>('[data-action="openABCcontent"]')];
 const cards = () => [...el('babyNameContainer').querySelectorAll<HTMLElement>('.nameDiv')];
 /** What a card shows: name line, meaning, its meaning cell's width, and the reference part's label and id (or null). */
@@ -45,9 +42,7 @@ const cardView = (card: HTMLElement) => {
 beforeEach(() => {
   girls.fixture = undefined;
   girls.calls = 0;
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   p.events.pageLoad.forEach((h) => h());
 });
 

@@ -14,13 +14,10 @@ import { showVerses1 } from '../../src/reader/verses';
 import { showFontSizePopup, showVersesFontColor, showVersesPopup } from '../../src/reader/displaySettings';
 import * as nav from '../../src/reader/navigation';
 import { drawAll } from './helpers/drawn';
+import { el, shown, tap, visiblePages } from './helpers/dom';
 
 let p: FakePlatform;
 let kjv: CsvResult;
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !$(id).hidden;
-const visibleScreen = () => [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
-const tap = (selector: string, index = 0) => document.querySelectorAll<HTMLElement>(selector)[index].click();
 
 function start(seed: Record<string, string> = {}): void {
   p = startTestApp(seed);
@@ -45,16 +42,16 @@ describe('the reader roads back', () => {
   it('continue reading, the chapter number, a chapter, then back five times: chapter grid, reader, chapter grid, book grid, home', async () => {
     tap('#continueTile');
     await vi.advanceTimersByTimeAsync(150);
-    expect(visibleScreen()).toEqual(['page4']);
+    expect(visiblePages()).toEqual(['page4']);
     tap('#bibleVersesNumber');
     tap('#bookChapterDiv .chapterTile', 2);
     await vi.advanceTimersByTimeAsync(20);
-    expect([visibleScreen(), $('bibleVersesNumber').textContent]).toEqual([['page4'], '3']);
+    expect([visiblePages(), el('bibleVersesNumber').textContent]).toEqual([['page4'], '3']);
 
     const road: string[] = [];
     for (let i = 0; i < 5; i++) {
       expect(backButtonPress()).toBe(false);
-      road.push(visibleScreen()[0]);
+      road.push(visiblePages()[0]);
     }
     expect(road).toEqual(['page3', 'page4', 'page3', 'page2', 'page1']);
   });
@@ -67,12 +64,12 @@ describe('the reader roads back', () => {
     tap('#bookChapterDiv .chapterTile', 0);
     await vi.advanceTimersByTimeAsync(20);
     for (let i = 0; i < 3; i++) backButtonPress();
-    expect(visibleScreen()).toEqual(['page3']);
+    expect(visiblePages()).toEqual(['page3']);
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page2']);
+    expect(visiblePages()).toEqual(['page2']);
     drawAll();
     expect(document.querySelectorAll('#bookDiv .bookTile')).toHaveLength(27);
-    expect($('bibleTabnew').classList.contains('active')).toBe(true);
+    expect(el('bibleTabnew').classList.contains('active')).toBe(true);
   });
 
   it('book grid, chapter grid, reader and back: reader, chapter grid, book grid, home; the grids are emptied on the way', async () => {
@@ -81,25 +78,25 @@ describe('the reader roads back', () => {
     tap('#bookChapterDiv .chapterTile', 0);
     await vi.advanceTimersByTimeAsync(20);
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page3']);
+    expect(visiblePages()).toEqual(['page3']);
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page2']);
-    expect([$('bookChapterDiv').innerHTML, $('allVerses').innerHTML]).toEqual(['', '']);
+    expect(visiblePages()).toEqual(['page2']);
+    expect([el('bookChapterDiv').innerHTML, el('allVerses').innerHTML]).toEqual(['', '']);
     drawAll();
     expect(document.querySelectorAll('#bookDiv .bookTile')).toHaveLength(39);
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page1']);
-    expect($('bookDiv').innerHTML).toBe('');
+    expect(visiblePages()).toEqual(['page1']);
+    expect(el('bookDiv').innerHTML).toBe('');
   });
 
   it('the back source: from the reader\'s chapter number back leads to the reader once, a later book tile back to the book grid', () => {
     showVerses1(1, 1);
     showChapter(1, nav.VersesBackSource);
     backButtonPress();
-    expect([visibleScreen(), nav._fromChapterBackSource]).toEqual([['page4'], nav.BookGridBackSource]);
+    expect([visiblePages(), nav._fromChapterBackSource]).toEqual([['page4'], nav.BookGridBackSource]);
     showChapter(1);
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page2']);
+    expect(visiblePages()).toEqual(['page2']);
   });
 
   it.each([
@@ -110,7 +107,7 @@ describe('the reader roads back', () => {
     nav.setVersesPageFrom(from);
     showVerses1(0, 0, source, 'Baby');
     backButtonPress();
-    expect(visibleScreen()).toEqual([target]);
+    expect(visiblePages()).toEqual([target]);
   });
 
   it('the reader reached by no known way: the press changes nothing but the counters and returns nothing', () => {
@@ -118,13 +115,13 @@ describe('the reader roads back', () => {
     nav.setVersesShowingSource(4);
     openPopup('noSuchPopup');
     expect(backButtonPress()).toBeUndefined();
-    expect([visibleScreen(), _opendPopupCount]).toEqual([['page4'], 0]);
+    expect([visiblePages(), _opendPopupCount]).toEqual([['page4'], 0]);
   });
 
   it('the favourite verses go back to the book grid', () => {
     showPage('page31');
     backButtonPress();
-    expect(visibleScreen()).toEqual(['page2']);
+    expect(visiblePages()).toEqual(['page2']);
   });
 });
 
@@ -133,21 +130,21 @@ describe('popups first', () => {
     showVerses1(1, 1);
     openPopup('bookSelectPopup');
     backButtonPress();
-    expect([shown('bookSelectPopup'), shown('blackoverlay'), _opendPopupCount, visibleScreen()]).toEqual([false, false, 0, ['page4']]);
+    expect([shown('bookSelectPopup'), shown('blackoverlay'), _opendPopupCount, visiblePages()]).toEqual([false, false, 0, ['page4']]);
   });
 
   it.each(['fontSizePopup', 'messagePopup', 'popupPlanOwnReset'])('%s: back hides it and the dimmer, and the screen stays', (id) => {
     showVerses1(1, 1);
-    $(id).hidden = false;
-    $('blackoverlay').hidden = false;
+    el(id).hidden = false;
+    el('blackoverlay').hidden = false;
     expect(backButtonPress()).toBe(false);
-    expect([shown(id), shown('blackoverlay'), visibleScreen()]).toEqual([false, false, ['page4']]);
+    expect([shown(id), shown('blackoverlay'), visiblePages()]).toEqual([false, false, ['page4']]);
   });
 
   it('a named popup that back takes away directly lowers the count once', () => {
     openPopup('messagePopup');
     backButtonPress();
-    expect([_opendPopupCount, shown('messagePopup'), visibleScreen()]).toEqual([0, false, ['page1']]);
+    expect([_opendPopupCount, shown('messagePopup'), visiblePages()]).toEqual([0, false, ['page1']]);
     expect(p.toasts).toEqual([]);
   });
 
@@ -155,7 +152,7 @@ describe('popups first', () => {
     showVerses1(1, 1);
     showVersesFontColor();
     for (let i = 0; i < 3; i++) expect(backButtonPress()).toBe(false);
-    expect([shown('versesFontColorPopup'), shown('blackoverlay'), visibleScreen()]).toEqual([true, true, ['page4']]);
+    expect([shown('versesFontColorPopup'), shown('blackoverlay'), visiblePages()]).toEqual([true, true, ['page4']]);
     tap('#versesFontColorPopup [data-action="closeVersesFontColor"]');
     expect([shown('versesFontColorPopup'), shown('blackoverlay')]).toEqual([false, false]);
   });
@@ -164,14 +161,14 @@ describe('popups first', () => {
     showVerses1(1, 1);
     showVersesPopup();
     backButtonPress();
-    expect([shown('popupStyle'), visibleScreen()]).toEqual([false, ['page4']]);
+    expect([shown('popupStyle'), visiblePages()]).toEqual([false, ['page4']]);
   });
 
   it('the font size dialog goes with back as with Cancel', () => {
     showVerses1(1, 1);
     showFontSizePopup();
     backButtonPress();
-    expect([shown('fontSizePopup'), shown('blackoverlay'), visibleScreen()]).toEqual([false, false, ['page4']]);
+    expect([shown('fontSizePopup'), shown('blackoverlay'), visiblePages()]).toEqual([false, false, ['page4']]);
   });
 
   it('the about popup: open shows it and the dimmer, back and its Close link take both away, the count untouched', () => {
@@ -179,7 +176,7 @@ describe('popups first', () => {
       openAboutUsPopup();
       expect([shown('aboutusPopup'), shown('blackoverlay')]).toEqual([true, true]);
       close();
-      expect([shown('aboutusPopup'), shown('blackoverlay'), _opendPopupCount, visibleScreen()]).toEqual([false, false, 0, ['page1']]);
+      expect([shown('aboutusPopup'), shown('blackoverlay'), _opendPopupCount, visiblePages()]).toEqual([false, false, 0, ['page1']]);
     }
   });
 });
@@ -202,7 +199,7 @@ describe('the home menu', () => {
     tap('#bibleTile');
     await vi.advanceTimersByTimeAsync(500);
     press();
-    expect([visibleScreen(), _backInHomePressCount]).toEqual([['page1'], 0]);
+    expect([visiblePages(), _backInHomePressCount]).toEqual([['page1'], 0]);
     await vi.advanceTimersByTimeAsync(2500);
     expect(_backInHomePressCount).toBe(0);
     press();
@@ -212,7 +209,7 @@ describe('the home menu', () => {
   it('the top bar arrow is the same back action', () => {
     tap('#bibleTile');
     tap('#page2 .backArrow');
-    expect(visibleScreen()).toEqual(['page1']);
+    expect(visiblePages()).toEqual(['page1']);
   });
 });
 
@@ -225,13 +222,13 @@ describe('rules of later screens and leaving the app', () => {
     });
     showPage('page28');
     expect(backButtonPress()).toBe(false);
-    expect(visibleScreen()).toEqual(['page21']);
+    expect(visiblePages()).toEqual(['page21']);
     setBackRule('page21', () => {
       calls.push('own way');
       return false;
     });
     expect(backButtonPress()).toBe(false);
-    expect([visibleScreen(), calls]).toEqual([['page21'], ['tidy', 'own way']]);
+    expect([visiblePages(), calls]).toEqual([['page21'], ['tidy', 'own way']]);
     setBackRule('page28', () => 'page27');
     setBackRule('page21', () => 'page1');
   });
@@ -240,7 +237,7 @@ describe('rules of later screens and leaving the app', () => {
     setBackRule('page32', () => 'page40');
     showPage('page32');
     expect(backButtonPress()).toBeUndefined();
-    expect(visibleScreen()).toEqual(['page32']);
+    expect(visiblePages()).toEqual(['page32']);
     setBackRule('page32', () => 'page1');
   });
 

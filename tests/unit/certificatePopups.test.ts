@@ -4,9 +4,9 @@ import { backButtonPress } from '../../src/shell/back';
 import * as anim from '../../src/quiz/certificatePopups';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
+import { el } from './helpers/dom';
 
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const box = (id: string) => $(id).querySelector('.modalBox') as HTMLElement;
+const box = (id: string) => el(id).querySelector('.modalBox') as HTMLElement;
 const classes = (id: string) => box(id).className;
 
 let p: FakePlatform;
@@ -21,7 +21,7 @@ describe.each([
   ['certificateContainer', 'showLastAttendQuizCertificate'],
 ])('the certificate popup %s', (id, opener) => {
   const isOpen = () => p.modal.isOpen(id);
-  const tapClose = () => ($(id).querySelector('.popupButtons [data-action="closeModal"]') as HTMLElement).click();
+  const tapClose = () => (el(id).querySelector('.popupButtons [data-action="closeModal"]') as HTMLElement).click();
 
   it('plays the entry animation at opening, and a Close within 850 ms is refused; a later one closes at once', () => {
     runAction(opener);
@@ -91,7 +91,7 @@ describe.each([
   it('takes a tap beside its dialog box as a Close', () => {
     runAction(opener);
     vi.advanceTimersByTime(1000);
-    $(id).click();
+    el(id).click();
     expect(classes(id)).toContain('certAnimOut');
     box(id).click();
     vi.advanceTimersByTime(500);
@@ -104,7 +104,7 @@ describe.each([
     expect(backButtonPress()).toBe(false);
     vi.advanceTimersByTime(500);
     expect(isOpen()).toBe(false);
-    expect($('page1').hidden).toBe(false);
+    expect(el('page1').hidden).toBe(false);
     expect(p.toasts).toEqual([]);
   });
 });

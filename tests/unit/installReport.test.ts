@@ -10,18 +10,18 @@ import {
   INSTALL_REPORT_URL,
   checkAndSendInstallSource,
 } from '../../src/sharing/installReport';
+import { startTestApp } from './helpers/app';
 
 const SEP = INSTALL_REPORT_SEPARATOR;
 const DETAILS = { clickTimestamp: 1709630000, installBeginTimestamp: '1709630042', referrer: 'utm_source=google&utm_medium=cpc' };
 
 /** One start of the app on `store` (a fresh one when absent) against a server that answers with `reply`. */
 async function runOnce(reply: FakePlatform['httpReply'], store?: FakePlatform['store'], details: FakePlatform['installDetails'] = DETAILS) {
-  loadDocument();
-  const p = createFakePlatform();
-  if (store) p.store = store;
-  p.httpReply = reply;
-  p.installDetails = details;
-  startApp(p);
+  const p = startTestApp({}, {}, (p) => {
+    if (store) p.store = store;
+    p.httpReply = reply;
+    p.installDetails = details;
+  });
   p.fireStartEvents();
   await settle();
   return p;

@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDocument } from './helpers/document';
 import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
 import { startApp } from '../../src/startup';
 import { getLetterTable } from '../../src/data/letterTable';
 import * as word from '../../src/search/wordSearch';
+import { el, tap, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const box = () => el<HTMLInputElement>('searchWordText');
 const keys = (row: 1 | 2) => [...el(`letterRow${row}`).children] as HTMLElement[];
 const keyTexts = (row: 1 | 2) => keys(row).map((k) => k.textContent);
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 
 /** The Part's table: number, then the code points of each base letter. */
 const LETTERS: Array<[number, number[]]> = [
@@ -28,9 +27,7 @@ const forms = (n: number) => word.addLetter(letter(n)).split('$');
 const TAMIL_TEXT = smallBibleText.replace(/#([^#\n]*)$/gm, (line: string, text: string) => (text === 'tb' ? line : '#அன்பு சமாதானம்'));
 
 beforeEach(() => {
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   useBibleText(TAMIL_TEXT);
   tap('[data-action="openOthers"]');
   tap('[data-action="openWordSearch"]');
@@ -127,7 +124,7 @@ describe('typing', () => {
     run(['B2', 'S']);
     p.events.back.forEach((h) => h());
     // Opened from the others menu, the form goes back there.
-    expect(document.querySelector('.page:not([hidden])')?.id).toBe('page32');
+    expect(visiblePage()).toBe('page32');
     expect([box().value, word._textboxval, word._spaceAdded]).toEqual(['', [], true]);
   });
 

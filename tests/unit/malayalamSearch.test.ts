@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { packedBibleText, packedEdition } from '../../scripts/build-bible-zip.mjs';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform } from './helpers/fakePlatform';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import { getLetterTable, getMalayalamLetterTable, letterScriptOf } from '../../src/data/letterTable';
 import { SEARCH_TEXTS } from '../../src/data/searchTexts';
 import * as word from '../../src/search/wordSearch';
+import { el, tap } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
-const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const box = () => el<HTMLInputElement>('searchWordText');
 const keys = (row: 1 | 2) => [...el(`letterRow${row}`).children] as HTMLElement[];
 const shownKeys = (row: 1 | 2) => keys(row).filter((k) => !k.hidden).map((k) => k.textContent);
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const baseKey = (letter: string) => keys(2).find((k) => k.textContent === letter)!;
 const formKey = (form: string) => keys(1).find((k) => !k.hidden && k.textContent === form)!;
 const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
@@ -34,8 +31,7 @@ const TAMIL = smallBibleText.replace(/#([^#\n]*)$/gm, (line: string, text: strin
 
 function openPanel(text: string | null = MALAYALAM): void {
   setResult(undefined);
-  loadDocument();
-  startApp(createFakePlatform());
+  startTestApp();
   if (text !== null) useBibleText(text);
   tap('[data-action="openOthers"]');
   tap('[data-action="openWordSearch"]');

@@ -9,10 +9,9 @@ import { CONFIRM_NO, DISPLAY_TEXTS } from '../../src/data/texts';
 import { _opendPopupCount } from '../../src/shell/popups';
 import * as notes from '../../src/reader/notes';
 import { editRaddNote, noteDateText, openNotesPage, openSpecificNote, saveEditedNotes } from '../../src/reader/notes';
+import { el, shown } from './helpers/dom';
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
 const area = () => el('notesText') as HTMLTextAreaElement;
 const rows = () =>
   [...document.querySelectorAll<HTMLElement>('#notesContainer .noteRow')].map((r) => ({

@@ -4,7 +4,8 @@ import * as state from '../../src/plans/planState';
 import { PlanUnsetMarker } from '../../src/plans/planState';
 import * as names from '../../src/shell/startScreen';
 import { _opendPopupCount } from '../../src/shell/popups';
-import { act, local, shown, startPlanApp, text, useFullBible, visiblePage } from './helpers/planApp';
+import { act, local, startPlanApp, useFullBible } from './helpers/planApp';
+import { shown, text, visiblePage } from './helpers/dom';
 
 const COUNTS = ['planDayCount', 'planFinishedVerseCount', 'planStartVerseCount', 'planMissedDayCount', 'planTodayVerseCount', 'planOwnDayCount'];
 const field = () => document.getElementById('planOwnInput') as HTMLInputElement;

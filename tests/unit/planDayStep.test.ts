@@ -6,7 +6,8 @@ import { OneYearReadingTable } from '../../src/data/oneYearReadingTable';
 import { PlanEvenSplit } from '../../src/plans/evenSplit';
 import { PlanUnsetMarker } from '../../src/plans/planState';
 import { entryVerseCount, selectEntryRows } from '../../src/plans/readingTableEntry';
-import { act, local, openPlanOn, portionLines, shown, startPlanApp, text, useFullBible, visiblePage } from './helpers/planApp';
+import { act, local, openPlanOn, portionLines, startPlanApp, useFullBible } from './helpers/planApp';
+import { shown, text, visiblePage } from './helpers/dom';
 
 const VERSES = 31102;
 const rows: string[][] = kjvText().split('\n').slice(1, -1).map((line: string) => line.split('#'));

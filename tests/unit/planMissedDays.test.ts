@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MONTH_NAMES, PLAN_TEXTS, WEEKDAY_NAMES } from '../../src/data/planTexts';
 import { openNotificationPopup } from '../../src/plans/missedDays';
-import { act, local, shown, startPlanApp, text, useFullBible } from './helpers/planApp';
+import { act, local, startPlanApp, useFullBible } from './helpers/planApp';
+import { shown, text } from './helpers/dom';
 
 const running = (missed: string[]) => ({
   planKind: 'twomonths', planStartDate: '2024-02-01', planDayCount: '20', planLastReadDate: '2025-01-06',

@@ -6,9 +6,8 @@ import { PRAISE_TEXTS } from '../../src/data/praiseTexts';
 import { PraiseList } from '../../src/data/praiseList';
 import { loadPraiseList, showPraises } from '../../src/songs/praises';
 import { drawAll } from './helpers/drawn';
+import { el, visiblePages } from './helpers/dom';
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const visible = () => [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
 const lines = () => (drawAll(), [...el('allPraises').querySelectorAll('.praiseStyle')].map((l) => l.innerHTML));
 const list = PraiseList();
 /** The lines that entries lo to hi give, numbered from 1. */
@@ -50,18 +49,18 @@ describe('the praise menu', () => {
   it('offers the ten hundreds and opens one numbered from 1; back leads to the menu and on to where it was opened', () => {
     showPage('page32');
     (document.querySelector('#page32 [data-action="openPraises"]') as HTMLElement).click();
-    expect(visible()).toEqual(['page21']);
+    expect(visiblePages()).toEqual(['page21']);
     const entries = [...el('praiseMenuList').querySelectorAll<HTMLElement>('[data-action="showPraises"]')];
     expect(entries.map((e) => e.textContent)).toEqual(Array.from({ length: 10 }, (_, i) => `${i * 100 + 1}-${i * 100 + 100}`));
     entries[1].click();
-    expect(visible()).toEqual(['page22']);
+    expect(visiblePages()).toEqual(['page22']);
     expect(lines()).toEqual(expected(101, 200));
     backButtonPress();
-    expect([visible(), el('allPraises').innerHTML]).toEqual([['page21'], '']);
+    expect([visiblePages(), el('allPraises').innerHTML]).toEqual([['page21'], '']);
     backButtonPress();
-    expect(visible()).toEqual(['page32']);
+    expect(visiblePages()).toEqual(['page32']);
     el('praisesTile').click();
     backButtonPress();
-    expect(visible()).toEqual(['page1']);
+    expect(visiblePages()).toEqual(['page1']);
   });
 });

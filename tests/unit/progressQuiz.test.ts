@@ -9,6 +9,7 @@ import { QUIZ_TEXTS } from '../../src/data/quizTexts';
 import { startTestApp } from './helpers/app';
 import { settle, type FakePlatform } from './helpers/fakePlatform';
 import { questionsFor, storiesFor, type QuizFixture } from './helpers/quizFixture';
+import { el, shown, text } from './helpers/dom';
 
 const data = vi.hoisted(() => ({ current: undefined as unknown as QuizFixture }));
 vi.mock('../../src/data/stories', () => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) }));
@@ -17,9 +18,6 @@ vi.mock('../../src/data/storyQuiz', () => ({
   storyQuizArray: () => data.current.questions.map((q) => ({ ...q })),
 }));
 
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const text = (id: string) => $(id).textContent ?? '';
-const shown = (id: string) => !$(id).hidden;
 
 /** Twelve quiz stories of five questions: a pool of 60. */
 function pool60(): QuizFixture {
@@ -40,8 +38,8 @@ function answer(kind: string): void {
   const q = pq._randomSelectedQuizQuestions[pq._currentQuestionIndex];
   const right = Number(q.answer);
   const n = kind === 'r' ? right : kind === 'w' ? (right % 4) + 1 : 0;
-  if (n) ($('quizOptions').querySelector(`[data-option="${n}"]`) as HTMLElement).click();
-  (shown('submitBtn') ? $('submitBtn') : $('nextBtn')).click();
+  if (n) (el('quizOptions').querySelector(`[data-option="${n}"]`) as HTMLElement).click();
+  (shown('submitBtn') ? el('submitBtn') : el('nextBtn')).click();
 }
 
 /** A whole run: `right` right answers, `wrong` wrong ones, the rest untouched; the result is waited for. */
@@ -105,11 +103,11 @@ describe('a progress quiz', () => {
     // The last run's preview shows that run; the my-certificate control the stored best.
     runAction('showLastAttendQuizCertificate');
     expect([text('cerPercentage'), text('cerDate')]).toEqual([cert.certificateSentence(60), '09/02/2026']);
-    expect([$('myCertificateBtn').dataset.percentage, $('myCertificateBtn').dataset.date]).toEqual(['74', '05/01/2026']);
+    expect([el('myCertificateBtn').dataset.percentage, el('myCertificateBtn').dataset.date]).toEqual(['74', '05/01/2026']);
     vi.advanceTimersByTime(1000);
     p.modal.close('certificateContainer');
     vi.advanceTimersByTime(1000);
-    $('myCertificateBtn').click();
+    el('myCertificateBtn').click();
     expect([text('cerPercentage'), text('cerDate')]).toEqual([cert.certificateSentence(74), '05/01/2026']);
     vi.advanceTimersByTime(1000);
     p.modal.close('certificateContainer');
@@ -124,9 +122,9 @@ describe('a progress quiz', () => {
     await vi.runOnlyPendingTimersAsync();
     expect(text('quizScore')).toBe(`${QUIZ_TEXTS.scoreCaption}20/50`);
     expect(p.charts.at(-1)?.chart.points.map((x) => x.value)).toEqual([40, 20, 40]);
-    expect($('quizAnswersDiv').querySelectorAll('.sqansColorUnans')).toHaveLength(20);
-    expect($('retakeQuiz').dataset.action).toBe('startProgressQuiz');
-    expect($('certDownload').dataset.action).toBe('showLastAttendQuizCertificate');
+    expect(el('quizAnswersDiv').querySelectorAll('.sqansColorUnans')).toHaveLength(20);
+    expect(el('retakeQuiz').dataset.action).toBe('startProgressQuiz');
+    expect(el('certDownload').dataset.action).toBe('showLastAttendQuizCertificate');
   });
 
   it('refuses an end whose status is not 1 with the error toast, changing nothing', () => {
@@ -149,7 +147,7 @@ describe('a progress quiz', () => {
     p = startTestApp({ displayName: '<b>Joe</b> & co', completedQuizCount: '12' });
     runAction('showMycertificate', { percentage: '80', date: '01/02/2026' });
     expect(text('cerName')).toBe('<b>Joe</b> & co');
-    expect($('cerName').querySelector('b')).toBeNull();
+    expect(el('cerName').querySelector('b')).toBeNull();
   });
 });
 
@@ -169,13 +167,13 @@ describe('the stored certificate', () => {
     expect(p.store.get('certificateList.unreadable')).toBe(aside ? stored : null);
     cert.appendCertificateDetails();
     expect(JSON.parse(p.store.get('certificateList') as string)).toEqual(expected);
-    expect($('myCertificateBtn').dataset.action).toBe(expected.length ? 'showMycertificate' : 'showMycertificateErrorToast');
-    expect(($('myCertificateImg') as HTMLImageElement).getAttribute('src')).toBe(expected.length ? cert.CERTIFICATE_ICONS.some : cert.CERTIFICATE_ICONS.none);
+    expect(el('myCertificateBtn').dataset.action).toBe(expected.length ? 'showMycertificate' : 'showMycertificateErrorToast');
+    expect((el('myCertificateImg') as HTMLImageElement).getAttribute('src')).toBe(expected.length ? cert.CERTIFICATE_ICONS.some : cert.CERTIFICATE_ICONS.none);
   });
 
   it('without a certificate, the control says there is none yet', () => {
     cert.appendCertificateDetails();
-    $('myCertificateBtn').click();
+    el('myCertificateBtn').click();
     expect(p.toasts.at(-1)).toBe(QUIZ_TEXTS.noCertificate);
     expect(p.modal.isOpen('certificateContainer')).toBe(false);
   });

@@ -14,11 +14,10 @@ import * as nav from '../../src/reader/navigation';
 import * as continueReading from '../../src/reader/continueReading';
 import { showVerses, showVerses1, versesMoveToNext, versesMoveToPrev, copyCurrentTextVerse, continuePage1 } from '../../src/reader/verses';
 import { drawAll } from './helpers/drawn';
+import { el, shown } from './helpers/dom';
 
 let p: FakePlatform;
 let kjv: CsvResult;
-const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const shown = (id: string) => !$(id).hidden;
 const cards = () => (drawAll(), [...document.querySelectorAll<HTMLElement>('#allVerses .verseCard')]);
 const tiles = (sel: string) => (drawAll(), [...document.querySelectorAll<HTMLElement>(sel)]);
 
@@ -119,9 +118,9 @@ describe('book grid and book chooser', () => {
         expect(t.textContent).toBe(convertBookName(first + i));
       });
     }
-    expect($(tab).classList.contains('active')).toBe(true);
+    expect(el(tab).classList.contains('active')).toBe(true);
     const other = tab.replace(kind === 'old' ? 'old' : 'new', kind === 'old' ? 'new' : 'old');
-    expect($(other).classList.contains('active')).toBe(false);
+    expect(el(other).classList.contains('active')).toBe(false);
   });
 
   it('the first call removes the header and final empty row, a later call nothing', () => {
@@ -134,13 +133,13 @@ describe('book grid and book chooser', () => {
   });
 
   it('the Bible tile opens the book grid on the Old Testament; a tab switches the testament', () => {
-    $('bibleTile').click();
+    el('bibleTile').click();
     expect(shown('page2')).toBe(true);
     expect(tiles('#bookDiv .bookTile')).toHaveLength(39);
-    $('bibleTabnew').click();
+    el('bibleTabnew').click();
     expect(tiles('#bookDiv .bookTile')).toHaveLength(27);
-    expect($('bibleTabnew').classList.contains('active')).toBe(true);
-    expect($('bibleTabnew').textContent).toMatch(/[\u0D00-\u0D7F]/);
+    expect(el('bibleTabnew').classList.contains('active')).toBe(true);
+    expect(el('bibleTabnew').textContent).toMatch(/[\u0D00-\u0D7F]/);
   });
 
   it('the chooser opens on the Old Testament; its book tile closes it and opens the chapter grid', () => {
@@ -149,7 +148,7 @@ describe('book grid and book chooser', () => {
     openPopup('bookSelectPopup');
     expect([shown('bookSelectPopup'), shown('blackoverlay'), _opendPopupCount]).toEqual([true, true, 1]);
     expect(tiles('#bookDiv1 .bookTile')).toHaveLength(39);
-    expect($('bibleTabold1').classList.contains('active')).toBe(true);
+    expect(el('bibleTabold1').classList.contains('active')).toBe(true);
     tiles('#bookDiv1 .bookTile')[18].click();
     expect([shown('bookSelectPopup'), shown('blackoverlay'), _opendPopupCount]).toEqual([false, false, 0]);
     expect(shown('page3')).toBe(true);
@@ -169,7 +168,7 @@ describe('chapter grid', () => {
     const chapters = tiles('#bookChapterDiv .chapterTile');
     expect(chapters.map((t) => t.textContent)).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
     expect(chapters[0].querySelector('img')!.getAttribute('src')).toBe('images/bible_page/chapter_tile.webp');
-    expect($('bookName').textContent).toBe(convertBookName(book));
+    expect(el('bookName').textContent).toBe(convertBookName(book));
     expect(shown('page3')).toBe(true);
     expect([nav._fromChapterBackSource, nav._versesPageFrom, nav._currentBookName]).toEqual([nav.BookGridBackSource, nav.ChapterGridMarker, String(book)]);
   });
@@ -187,7 +186,7 @@ describe('chapter grid', () => {
     start({}, false);
     expect(() => showChapter(1)).not.toThrow();
     expect(shown('page3')).toBe(true);
-    expect($('bookChapterDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
+    expect(el('bookChapterDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(150);
     expect(tiles('#bookChapterDiv .chapterTile')).toHaveLength(50);
@@ -195,8 +194,8 @@ describe('chapter grid', () => {
 
   it('the book grid before the rows: a waiting note in both grids, tiles once loaded', async () => {
     start({}, false);
-    $('bibleTile').click();
-    expect($('bookDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
+    el('bibleTile').click();
+    expect(el('bookDiv').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(150);
     expect(tiles('#bookDiv .bookTile')).toHaveLength(39);
@@ -219,7 +218,7 @@ describe('verses reader', () => {
     ]);
     expect(cards()[11].querySelector('.verseText')!.textContent).toMatch(/^And the earth brought forth grass/);
     expect(cards()[0].querySelector('.verseRef')).toBeNull();
-    expect([$('bibleVerses').textContent, $('bibleVersesNumber').textContent]).toEqual([convertBookName(1), '1']);
+    expect([el('bibleVerses').textContent, el('bibleVersesNumber').textContent]).toEqual([convertBookName(1), '1']);
     expect(p.store.get('lastReadChapter')).toBe('1,1');
     expect(p.spinnerLog).toEqual(['start', 'stop']);
     expect([nav._versesShowingSource, nav._currentBookName]).toEqual([1, '1']);
@@ -229,7 +228,7 @@ describe('verses reader', () => {
     start();
     await render(57, 1); // Philemon has one chapter of 25 verses
     expect(cards()).toHaveLength(25);
-    for (const id of ['versesMovePrev', 'versesMoveNxt']) expect([$(id).dataset.book, $(id).dataset.chapter]).toEqual(['57', '1']);
+    for (const id of ['versesMovePrev', 'versesMoveNxt']) expect([el(id).dataset.book, el(id).dataset.chapter]).toEqual(['57', '1']);
   });
 
   it.each([
@@ -254,18 +253,18 @@ describe('verses reader', () => {
   it('the strip: next moves to chapter 2, the book label opens the chooser, the chapter label the chapter grid', async () => {
     start();
     await render(1, 1);
-    $('versesMoveNxt').click();
+    el('versesMoveNxt').click();
     await vi.advanceTimersByTimeAsync(20);
-    expect($('bibleVersesNumber').textContent).toBe('2');
+    expect(el('bibleVersesNumber').textContent).toBe('2');
     expect(cards()).toHaveLength(25);
-    $('bibleVerses').click();
+    el('bibleVerses').click();
     expect(shown('bookSelectPopup')).toBe(true);
     tiles('#bookDiv1 .bookTile')[0].click();
     expect(shown('page3')).toBe(true);
     await render(43, 5);
-    $('bibleVersesNumber').click();
+    el('bibleVersesNumber').click();
     expect(shown('page3')).toBe(true);
-    expect($('bookName').textContent).toBe(convertBookName(43));
+    expect(el('bookName').textContent).toBe(convertBookName(43));
     expect(nav._fromChapterBackSource).toBe(nav.VersesBackSource);
   });
 
@@ -291,7 +290,7 @@ describe('verses reader', () => {
     expect(cards().map((c) => Number(c.dataset.verse))).toEqual(ids);
     expect(cards()[0].querySelector('.verseRef')!.textContent).toMatch(/^\S.* \d+:\d+$/);
     expect([shown('versesTopHeader'), nav._versesShowingSource]).toEqual([false, 2]);
-    expect($('allVerses').style.height).toBe(`${window.innerHeight - 65}px`);
+    expect(el('allVerses').style.height).toBe(`${window.innerHeight - 65}px`);
   });
 
   it('a topic list ending with "," lists the same as without it', async () => {
@@ -316,7 +315,7 @@ describe('verses reader', () => {
     start({}, false);
     await render(1, 1);
     expect(shown('page4')).toBe(true);
-    expect($('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
+    expect(el('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     expect(versesMoveToNext('1', '1')).toBe(false);
     expect(p.toasts).toEqual([READER_TEXTS.rowsLoadingToast]);
     useKjv();
@@ -327,23 +326,23 @@ describe('verses reader', () => {
   it('a chapter the text does not hold says so', async () => {
     start();
     await render(1, 51);
-    expect($('allVerses').textContent).toBe(READER_TEXTS.chapterMissing);
+    expect(el('allVerses').textContent).toBe(READER_TEXTS.chapterMissing);
   });
 });
 
 describe('continue reading', () => {
   const scrollList = (px: number) => {
-    $('allVerses').scrollTop = px;
-    $('allVerses').dispatchEvent(new Event('scroll'));
+    el('allVerses').scrollTop = px;
+    el('allVerses').dispatchEvent(new Event('scroll'));
   };
 
   it('a fresh install stores the default position and opens it at the top', async () => {
     start();
     expect(p.store.get('lastReadChapter')).toBe(continueReading.DEFAULT_LAST_READ);
     expect(p.store.get('verseListScrollOffset')).toBeNull();
-    $('continueTile').click();
+    el('continueTile').click();
     await vi.advanceTimersByTimeAsync(150);
-    expect([shown('page4'), cards().length, $('allVerses').scrollTop]).toEqual([true, 31, 0]);
+    expect([shown('page4'), cards().length, el('allVerses').scrollTop]).toEqual([true, 31, 0]);
     expect(nav._versesPageFrom).toBe(nav.ContinueReadingMarker);
   });
 
@@ -355,14 +354,14 @@ describe('continue reading', () => {
     for (const restart of [false, true]) {
       if (restart) start(Object.fromEntries(p.store.data));
       else {
-        $('allVerses').scrollTop = 0; // the list, out of view, reads as scrolled to the top
-        $('page4').hidden = true;
-        $('page1').hidden = false;
+        el('allVerses').scrollTop = 0; // the list, out of view, reads as scrolled to the top
+        el('page4').hidden = true;
+        el('page1').hidden = false;
       }
       continuePage1();
       await vi.advanceTimersByTimeAsync(150);
-      expect([$('bibleVerses').textContent, $('bibleVersesNumber').textContent]).toEqual([convertBookName(43), '5']);
-      expect($('allVerses').scrollTop).toBe(640);
+      expect([el('bibleVerses').textContent, el('bibleVersesNumber').textContent]).toEqual([convertBookName(43), '5']);
+      expect(el('allVerses').scrollTop).toBe(640);
     }
   });
 
@@ -370,23 +369,23 @@ describe('continue reading', () => {
     start();
     await render(43, 5);
     scrollList(500);
-    $('allVerses').scrollTop = 0;
+    el('allVerses').scrollTop = 0;
     await render(43, 6);
     expect(p.store.get('verseListScrollOffset')).toBe('0');
     continuePage1();
     await vi.advanceTimersByTimeAsync(150);
-    expect([$('bibleVersesNumber').textContent, $('allVerses').scrollTop]).toEqual(['6', 0]);
+    expect([el('bibleVersesNumber').textContent, el('allVerses').scrollTop]).toEqual(['6', 0]);
   });
 
   it('continue reading before the rows are loaded restores the offset once the chapter is drawn', async () => {
     start({ lastReadChapter: '19,119', verseListScrollOffset: '2400' }, false);
     continuePage1();
     await vi.advanceTimersByTimeAsync(150);
-    expect($('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
+    expect(el('allVerses').textContent).toBe(BIBLE_TEXT_TEXTS.rowsLoading);
     useKjv();
     await vi.advanceTimersByTimeAsync(250);
     expect(cards()).toHaveLength(176);
-    expect($('allVerses').scrollTop).toBe(2400);
+    expect(el('allVerses').scrollTop).toBe(2400);
   });
 
   it('a stored position that names no chapter opens the default one', async () => {

@@ -7,15 +7,13 @@ import type { CsvResult } from '../../src/platform/csv';
 import { closeAllPopupsOnOverlayTap } from '../../src/shell/popups';
 import { showVerses1 } from '../../src/reader/verses';
 import * as ds from '../../src/reader/displaySettings';
+import { el, shown, tap } from './helpers/dom';
 
 let p: FakePlatform;
 let small: CsvResult;
-const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const shown = (id: string) => !$(id).hidden;
-const list = () => $('allVerses');
-const box = (id: string) => $<HTMLInputElement>(id);
+const list = () => el('allVerses');
+const box = (id: string) => el<HTMLInputElement>(id);
 const SWITCHES = ['settingCardView', 'settingBold', 'settingDisplayNo', 'settingFavShare'];
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 /** Turns a switch as a tap would: the box flips, then its change event runs. */
 const flip = (id: string) => {
   box(id).checked = !box(id).checked;
@@ -133,21 +131,21 @@ describe('the display options menu', () => {
     tap('#navBtn');
     tap('#popupStyle [data-action="showFontSizePopup"]');
     expect([shown('fontSizePopup'), shown('blackoverlay'), shown('popupStyle')]).toEqual([true, true, false]);
-    expect([$<HTMLInputElement>('fontsizeInput').value, $('fontSizeNumber').textContent]).toEqual(['14', '14']);
+    expect([el<HTMLInputElement>('fontsizeInput').value, el('fontSizeNumber').textContent]).toEqual(['14', '14']);
     p.store.writes.length = 0;
     tap('#fontSizePopup [data-action="saveFontSize"]');
     expect([p.store.writes, shown('fontSizePopup'), shown('blackoverlay')]).toEqual([[['verseFontSize', '14']], false, false]);
 
     ds.showFontSizePopup();
-    $<HTMLInputElement>('fontsizeInput').value = '16';
-    $('fontsizeInput').dispatchEvent(new Event('input', { bubbles: true }));
-    expect([$('fontSizeNumber').textContent, $('fontSizeText').style.fontSize]).toEqual(['16', '16px']);
+    el<HTMLInputElement>('fontsizeInput').value = '16';
+    el('fontsizeInput').dispatchEvent(new Event('input', { bubbles: true }));
+    expect([el('fontSizeNumber').textContent, el('fontSizeText').style.fontSize]).toEqual(['16', '16px']);
     tap('#fontSizePopup [data-action="closeFontSizePopup"]');
     expect([look().size, p.store.get('verseFontSize'), shown('blackoverlay')]).toEqual(['14px', '14', false]);
     ds.showFontSizePopup();
-    expect($<HTMLInputElement>('fontsizeInput').value).toBe('14');
+    expect(el<HTMLInputElement>('fontsizeInput').value).toBe('14');
 
-    $<HTMLInputElement>('fontsizeInput').value = '9';
+    el<HTMLInputElement>('fontsizeInput').value = '9';
     ds.saveFontSize();
     expect([look().size, p.store.get('verseFontSize'), ds._fontSizeValue]).toEqual(['9px', '9', 9]);
   });
@@ -160,7 +158,7 @@ describe('the display options menu', () => {
 
     ds.showVersesFontColor();
     tap('#versesFontColorPopup .fontClrCls4');
-    expect([marked(), $('versesFontColor').style.color]).toEqual([['4'], 'rgb(144, 3, 107)']);
+    expect([marked(), el('versesFontColor').style.color]).toEqual([['4'], 'rgb(144, 3, 107)']);
     tap('#versesFontColorPopup [data-action="closeVersesFontColor"]');
     expect([look().colour, p.store.get('verseFontColorValue')]).toEqual(['#373737', '#373737']);
 

@@ -10,11 +10,10 @@ import { showBible, showVerses1 } from '../../src/reader/verses';
 import * as fav from '../../src/reader/favorites';
 import { favoriteToggleMarkup, favoriteVersesCheck, saveVersesFavorite, showFavoriteVerse } from '../../src/reader/favorites';
 import { drawAll } from './helpers/drawn';
+import { el, shown } from './helpers/dom';
 
 let p: FakePlatform;
 let kjv: CsvResult;
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !$(id).hidden;
 const items = () => (drawAll(), [...document.querySelectorAll<HTMLElement>('#favoriteVerseDiv .favoriteItem')]).map((e) => e.querySelector('.favoriteRef')!.textContent);
 const stored = () => JSON.parse(p.store.get('favoriteVerseList') ?? 'null');
 /** The id of a verse by book, chapter and verse on the real text. */
@@ -68,17 +67,17 @@ describe('the favourites list', () => {
     for (const id of [idOf(40, 1, 1), idOf(39, 4, 6), '99999', idOf(66, 22, 21), idOf(1, 1, 1)]) saveVersesFavorite(null, id, 1);
     showFavoriteVerse();
     expect(items()).toEqual([ref(39, 4, 6), ref(1, 1, 1)]);
-    expect($('bibleVersesTabold').classList.contains('active')).toBe(true);
-    $('bibleVersesTabnew').click();
+    expect(el('bibleVersesTabold').classList.contains('active')).toBe(true);
+    el('bibleVersesTabnew').click();
     expect(items()).toEqual([ref(40, 1, 1), ref(66, 22, 21)]);
-    expect($('bibleVersesTabnew').classList.contains('active')).toBe(true);
-    expect($('bibleVersesTabold').classList.contains('active')).toBe(false);
+    expect(el('bibleVersesTabnew').classList.contains('active')).toBe(true);
+    expect(el('bibleVersesTabold').classList.contains('active')).toBe(false);
   });
 
   it('a testament without favourites shows the empty-state text', () => {
     start({ favoriteVerseList: '[{"id":1}]' });
     favoriteVersesCheck('new');
-    expect($('favoriteVerseDiv').textContent).toBe(READER_TEXTS.favoritesEmptyTab);
+    expect(el('favoriteVerseDiv').textContent).toBe(READER_TEXTS.favoritesEmptyTab);
   });
 
   it('an id held as decimal text and one held as a number both find their verse and dress their card', () => {
@@ -107,7 +106,7 @@ describe('the favourites list', () => {
   it('with no favourites the heart of the book grid shows the toast and the book grid stays', () => {
     start();
     showBible();
-    $('favoriteVersesBtn').click();
+    el('favoriteVersesBtn').click();
     expect([p.toasts, shown('page2'), shown('page31')]).toEqual([[READER_TEXTS.noFavorites], true, false]);
   });
 });

@@ -2,23 +2,20 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kjvText, packedBibleText } from '../../scripts/build-bible-zip.mjs';
 
 const bibleRowsOf = (text: string): string[][] => text.split('\n').slice(1, -1).map((l) => l.split('#'));
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { convertBookName, setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { _json_versesfavorites } from '../../src/reader/favorites';
 import { updatebookName } from '../../src/search/referenceSearch';
 import { bookOfName } from '../../src/search/bookNameSearch';
+import { el, shown, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
 let fullBible: CsvResult;
 
-const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const shown = (id: string) => !el(id).hidden;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
 const field = (id: string) => el<HTMLInputElement>(id);
 const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
 const cardVerses = () => cards().map((c) => c.querySelector('.searchVerseLink')?.textContent);
@@ -47,10 +44,7 @@ function chooseTestament(radio: 'chapter' | 'verses'): void {
 
 function start(store: Record<string, string> = {}): void {
   vi.useFakeTimers();
-  loadDocument();
-  p = createFakePlatform();
-  for (const [k, v] of Object.entries(store)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(store);
   useFullBible();
   el('searchTile').click();
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDocument } from './helpers/document';
 import { createFakePlatform, settle, type FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { usePlatform } from '../../src/platform';
 import { _huaweiAppid, _iOSAppid, _packageid, _shareImageName } from '../../src/shell/constants';
 import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL, SHARING_TEXTS } from '../../src/data/sharingTexts';
@@ -21,14 +20,13 @@ import {
   shareCurrentDiv,
 } from '../../src/sharing/imageShare';
 import { openSharePopup } from '../../src/sharing/composer';
+import { el } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
 
 function start(): void {
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   useBibleText();
 }
 

@@ -1,24 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { _opendPopupCount, openPopup } from '../../src/shell/popups';
 import * as composer from '../../src/sharing/composer';
 import { SELECTED_CLASS, ShrinkToFit, applyShare, openSharePopup } from '../../src/sharing/composer';
+import { el, shown } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
 const marked = () => [...document.querySelectorAll(`#mainHeadDiv .${SELECTED_CLASS}`)].map((e) => e.id);
 const background = () => el('sharePopupBg').getAttribute('src');
 
 function start(seed: Record<string, string> = {}, store?: FakePlatform['store']): void {
-  loadDocument();
-  p = createFakePlatform();
-  if (store) p.store = store;
-  for (const [k, v] of Object.entries(seed)) p.store.data.set(k, v);
-  startApp(p);
+  p = startTestApp(seed, {}, (fresh) => {
+    if (store) fresh.store = store;
+  });
   useBibleText();
 }
 

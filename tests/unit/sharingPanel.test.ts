@@ -3,8 +3,8 @@ import { loadDocument } from './helpers/document';
 import { FakeFiles, settle } from './helpers/fakePlatform';
 import { createBrowserShareSheet } from '../../src/platform/share.browser';
 import type { ShareSheet } from '../../src/platform/share';
+import { el } from './helpers/dom';
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
 const panelShown = () => !el('sharePanel').hidden;
 const PNG = `data:image/png;base64,${btoa('\x89PNG fake bytes')}`;
 

@@ -13,9 +13,9 @@ import { showSpinner, showToast, stopSpinner, homeBtnTouchStart, homeBtnTouchEnd
 import { changeDarkModeSetting } from '../../src/reader/darkMode';
 import { setBiblePage } from '../../src/reader/layout';
 import * as startScreen from '../../src/shell/startScreen';
+import { shown, visiblePages } from './helpers/dom';
 
 let p: FakePlatform;
-const shown = (id: string) => !(document.getElementById(id) as HTMLElement).hidden;
 
 function start(seed: Record<string, string> = {}, options = {}) {
   p = startTestApp(seed, options);
@@ -82,8 +82,7 @@ describe('start sequence', () => {
     expect(p.events.pageLoad).toHaveLength(1);
     expect(p.events.documentReady).toHaveLength(1);
     expect(p.events.deviceReady.length).toBeGreaterThanOrEqual(1);
-    const visible = [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
-    expect(visible).toEqual(['page1']);
+    expect(visiblePages()).toEqual(['page1']);
     expect(screens._lastShownPage).toBe('page1');
     expect(popups._opendPopupCount).toBe(0);
     for (const [key, value] of p.store.writes) expect(value.startsWith('['), key).toBe(false);

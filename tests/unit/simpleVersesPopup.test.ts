@@ -1,28 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import { _opendPopupCount } from '../../src/shell/popups';
 import { showSimpleVersesPopup } from '../../src/reader/simpleVersesPopup';
 import { READER_TEXTS } from '../../src/data/readerTexts';
 import { SIMPLE_VERSE_TEXTS } from '../../src/data/readerTexts';
+import { el, shown, tap } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
 const holderTexts = () => [...el('simpleVerses').children].map((c) => c.textContent);
-const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
 
 /** The fixture's verse 2 is Genesis 1:2; book 1 is shown by its Malayalam name. */
 const GEN_1_2 = 'And the earth was without form, and void.';
 const GEN_1_2_REF = 'ഉല്പത്തി 1:2';
 
 beforeEach(() => {
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   useBibleText();
 });
 

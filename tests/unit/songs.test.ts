@@ -22,9 +22,8 @@ import {
   songFavoritesCheck,
   songTitle,
 } from '../../src/songs/songs';
+import { el, visiblePages } from './helpers/dom';
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const visible = () => [...document.querySelectorAll<HTMLElement>('.page')].filter((e) => !e.hidden).map((e) => e.id);
 const rows = () =>
   [...el('songTitleDiv').querySelectorAll<HTMLElement>('.songTitle')].map((r) => [
     r.querySelector('.songnostyle')?.textContent,
@@ -99,11 +98,11 @@ describe('the song book', () => {
 describe('the songs menu and the title list', () => {
   it('the home tile and the others entry open the groups; each leads to its numbered titles', () => {
     el('songsTile').click();
-    expect(visible()).toEqual(['page6']);
+    expect(visiblePages()).toEqual(['page6']);
     const groups = [...el('songPageMenu').querySelectorAll<HTMLElement>('[data-action="openSongGroup"]')];
     expect(groups.map((g) => g.dataset.key)).toEqual(songBookPlan().map((g) => g.key));
     groups[5].click();
-    expect(visible()).toEqual(['page7']);
+    expect(visiblePages()).toEqual(['page7']);
     expect(el('songSerialTitleHead').textContent).toBe(ASCENTS);
     expect(_lastShownSongTitle).toBe(SongTitleListMarker);
     expect(rows().slice(0, 2)).toEqual([
@@ -124,9 +123,9 @@ describe('the songs menu and the title list', () => {
   ])('the songs menu opened from %s goes back there', (_from, origin, control) => {
     showPage(origin);
     (document.querySelector(control) as HTMLElement).click();
-    expect(visible()).toEqual(['page6']);
+    expect(visiblePages()).toEqual(['page6']);
     backButtonPress();
-    expect(visible()).toEqual([origin]);
+    expect(visiblePages()).toEqual([origin]);
   });
 });
 
@@ -167,7 +166,7 @@ describe('favourite songs', () => {
     saveSongFavorite(BOOK1, 22, 1);
     saveSongFavorite(ASCENTS, 1, 1);
     songFavoritesCheck();
-    expect(visible()).toEqual(['page7']);
+    expect(visiblePages()).toEqual(['page7']);
     expect(el('songSerialTitleHead').textContent).toBe(SONG_TEXTS.favoritesCaption);
     expect(rows()).toEqual([
       ['1', 'ലൂക്കൊസ് 1:46-55: മറിയയുടെ സ്തോത്രം ', OTHERS, '15'],
@@ -175,7 +174,7 @@ describe('favourite songs', () => {
       ['3', 'സങ്കീർത്തനങ്ങൾ 121: എന്റെ സഹായം യഹോവയിങ്കൽനിന്നു വരുന്നു ', ASCENTS, '1'],
     ]);
     (el('songTitleDiv').querySelectorAll('.songTitle')[2] as HTMLElement).click();
-    expect(visible()).toEqual(['page8']);
+    expect(visiblePages()).toEqual(['page8']);
     expect(el('songViewHead').textContent).toBe(SONG_TEXTS.songHeadingPrefix + '3');
     expect(heart()).toEqual({ flag: '0', on: true });
   });
@@ -185,7 +184,7 @@ describe('favourite songs', () => {
     showPage('page6');
     songFavoritesCheck();
     expect(p.toasts).toEqual([SONG_TEXTS.noFavorites]);
-    expect(visible()).toEqual(['page6']);
+    expect(visiblePages()).toEqual(['page6']);
     expect([el('songSerialTitleHead').textContent, _lastShownSongTitle]).toEqual([SONG_TEXTS.favoritesCaption, SongFavoritesMarker]);
     expect(rows()).toHaveLength(41);
   });
@@ -229,7 +228,7 @@ describe('favourites stored at start', () => {
     p = startTestApp({ favoriteSongList: JSON.stringify([{ key: 'old group', index: 7, title: 'gone song' }, { key: BOOK1, index: 400, title: 'far' }]) });
     songFavoritesCheck();
     (el('songTitleDiv').querySelector('.songTitle') as HTMLElement).click();
-    expect(visible()).toEqual(['page8']);
+    expect(visiblePages()).toEqual(['page8']);
     expect(el('songTextDiv').textContent).toContain('gone song');
     expect(el('songTextDiv').textContent).toContain(SONG_TEXTS.missingSong);
     el('songHeart').click();
@@ -247,9 +246,9 @@ describe('back from the song view', () => {
     (el('songTitleDiv').querySelectorAll('.songTitle')[3] as HTMLElement).click();
     expect(el('songViewHead').textContent).toBe(SONG_TEXTS.songHeadingPrefix + '4');
     backButtonPress();
-    expect([visible(), el('songTextDiv').innerHTML, rows()[3][1]]).toEqual([['page7'], '', 'സങ്കീർത്തനങ്ങൾ 45: രാജാവിന്റെ വിവാഹഗീതം ']);
+    expect([visiblePages(), el('songTextDiv').innerHTML, rows()[3][1]]).toEqual([['page7'], '', 'സങ്കീർത്തനങ്ങൾ 45: രാജാവിന്റെ വിവാഹഗീതം ']);
     backButtonPress();
-    expect([visible(), rows()]).toEqual([['page6'], []]);
+    expect([visiblePages(), rows()]).toEqual([['page6'], []]);
   });
 
   it('to a rebuilt favourites list, without the song just removed; to the menu when none is left', () => {
@@ -259,12 +258,12 @@ describe('back from the song view', () => {
     (el('songTitleDiv').querySelector('.songTitle') as HTMLElement).click();
     el('songHeart').click();
     backButtonPress();
-    expect([visible(), rows().map((r) => r[3])]).toEqual([['page7'], ['1']]);
+    expect([visiblePages(), rows().map((r) => r[3])]).toEqual([['page7'], ['1']]);
     (el('songTitleDiv').querySelector('.songTitle') as HTMLElement).click();
     el('songHeart').click();
     backButtonPress();
     expect(p.toasts).toEqual([SONG_TEXTS.noFavorites]);
-    expect(visible()).toEqual(['page6']);
+    expect(visiblePages()).toEqual(['page6']);
   });
 });
 

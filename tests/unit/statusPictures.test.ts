@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, settle, type FakePlatform } from './helpers/fakePlatform';
-import { startApp } from '../../src/startup';
+import { settle, type FakePlatform } from './helpers/fakePlatform';
 import { STATUS_TEXTS } from '../../src/data/statusTexts';
 import { StoreLinkTable } from '../../src/sharing/appShare';
 import { _opendPopupCount } from '../../src/shell/popups';
 import { MAX_STATUS_PICTURES, _isFirstTimeStatusPrev, movePage, openShareStatus, shareStatusImage, showStatus } from '../../src/sharing/statusPictures';
+import { el, tap, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const back = () => p.events.back.forEach((h) => h());
 
 /** Picture numbers as the thumbnails of a list carry them, in order. */
@@ -35,9 +32,7 @@ async function open(selector = '#statusTile'): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-30T09:30:00Z'));
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
 });
 
 describe('opening the status screen', () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startTestApp } from './helpers/app';
 import { useBibleText } from './helpers/bibleFixture';
-import { act, local, openPlanOn, startPlanApp, text, useFullBible, visiblePage } from './helpers/planApp';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
-import { loadDocument } from './helpers/document';
-import { startApp } from '../../src/startup';
+import { act, local, openPlanOn, startPlanApp, useFullBible } from './helpers/planApp';
+import type { FakePlatform } from './helpers/fakePlatform';
+import { drawAll } from './helpers/drawn';
 import { runAction } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
-import { isFavoriteVerse } from '../../src/reader/favorites';
+import { FAVORITE_ON_CLASS } from '../../src/reader/favorites';
+import { showVerses1 } from '../../src/reader/verses';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
 import { darkModeSettings } from '../../src/reader/darkMode';
 import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
@@ -21,9 +21,9 @@ import {
   _selectedPlanPage,
 } from '../../src/plans/planState';
 import { createBrowserInstallReferrer } from '../../src/platform/installReferrer.browser';
+import { el, text, visiblePage } from './helpers/dom';
 
 let p: FakePlatform;
-const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
 function start(seed: Record<string, string> = {}): void {
   p = startTestApp(seed);
@@ -41,8 +41,15 @@ function heart(id: number, on: boolean): HTMLButtonElement {
   return b;
 }
 
+/** Whether the reader, drawing the chapter of verse `id` (Psalm 23 in the fixture) anew, dresses its card as a favourite. */
+function drawnAsFavorite(id: number): boolean {
+  showVerses1(19, 23);
+  drawAll();
+  return document.querySelector(`#allVerses .favToggle[data-id="${id}"]`)!.classList.contains(FAVORITE_ON_CLASS);
+}
+
 const toggle = (id: string, action: string) => {
-  const box = $<HTMLInputElement>(id);
+  const box = el<HTMLInputElement>(id);
   box.checked = !box.checked;
   runAction(action);
 };
@@ -52,19 +59,19 @@ describe('a change that the store refuses is said, and the screen stays as the s
   let b: HTMLButtonElement;
   // Each case: the seed, the change, and what the screen shows of it. The screen is first drawn as stored.
   it.each<[string, Record<string, string>, () => void, () => unknown]>([
-    ['adding a favourite', {}, () => b.click(), () => [isFavoriteVerse(5), b.className]],
-    ['removing a favourite', { favoriteVerseList: '[{"id":5}]' }, () => b.click(), () => [isFavoriteVerse(5), b.className]],
-    ['the dark-mode switch', {}, () => toggle('checkbox', 'darkMode'), () => [$<HTMLInputElement>('checkbox').checked, $('page4').style.filter]],
-    ['a display switch', {}, () => toggle('settingBold', 'changeBold'), () => [$<HTMLInputElement>('settingBold').checked, $('allVerses').className]],
+    ['adding a favourite', {}, () => b.click(), () => [drawnAsFavorite(5), b.className]],
+    ['removing a favourite', { favoriteVerseList: '[{"id":5}]' }, () => b.click(), () => [drawnAsFavorite(5), b.className]],
+    ['the dark-mode switch', {}, () => toggle('checkbox', 'darkMode'), () => [el<HTMLInputElement>('checkbox').checked, el('page4').style.filter]],
+    ['a display switch', {}, () => toggle('settingBold', 'changeBold'), () => [el<HTMLInputElement>('settingBold').checked, el('allVerses').className]],
     [
       'the font size',
       {},
       () => {
         runAction('showFontSizePopup');
-        $<HTMLInputElement>('fontsizeInput').value = '10';
+        el<HTMLInputElement>('fontsizeInput').value = '10';
         runAction('saveFontSize');
       },
-      () => [_fontSizeValue, $('allVerses').style.getPropertyValue('--verse-size')],
+      () => [_fontSizeValue, el('allVerses').style.getPropertyValue('--verse-size')],
     ],
     [
       'the font colour',
@@ -74,13 +81,13 @@ describe('a change that the store refuses is said, and the screen stays as the s
         runAction('changeVersesFontColor', { colour: '#aa0000', colourid: '3' });
         runAction('saveVersesFontColor');
       },
-      () => $('allVerses').style.getPropertyValue('--verse-color'),
+      () => el('allVerses').style.getPropertyValue('--verse-color'),
     ],
     [
       'the display defaults',
       { boldFlag: '0', verseFontSize: '10' },
       () => runAction('changeToDefault'),
-      () => [$<HTMLInputElement>('settingBold').checked, $('allVerses').className, _fontSizeValue],
+      () => [el<HTMLInputElement>('settingBold').checked, el('allVerses').className, _fontSizeValue],
     ],
     ['choosing a plan', {}, () => runAction('choosePlan', { plan: 'twomonths' }), () => _selectedPlanPage],
     ["the composer's background", {}, () => runAction('applyShare', { n: '7' }), () => document.querySelector('#mainHeadDiv .shareImgSelected')?.id],
@@ -92,11 +99,11 @@ describe('a change that the store refuses is said, and the screen stays as the s
         runAction('deleteNote');
         p.confirms[0].answer(1);
       },
-      () => [_locNotesDetails.length, $('page39').hidden],
+      () => [_locNotesDetails.length, el('page39').hidden],
     ],
   ])('%s', (_case, seed, change, screen) => {
     start(seed);
-    b = heart(5, isFavoriteVerse(5));
+    b = heart(5, drawnAsFavorite(5));
     updateVersesSettings();
     darkModeSettings();
     if (_case === 'deleting a note') openSpecificNote(0, 5);
@@ -179,16 +186,14 @@ describe('a stored value that cannot be read is kept aside before anything is wr
   });
 
   it('when even the copy is refused, the unreadable list is never written over this run', () => {
-    loadDocument();
-    p = createFakePlatform();
-    p.store.data.set('favoriteVerseList', '[{"id":1');
-    p.store.refuseKey = (key) => key.includes('.unreadable');
-    startApp(p);
+    p = startTestApp({ favoriteVerseList: '[{"id":1' }, {}, (fresh) => {
+      fresh.store.refuseKey = (key) => key.includes('.unreadable');
+    });
     useBibleText();
     heart(5, false).click();
     expect(p.store.get('favoriteVerseList')).toBe('[{"id":1');
     expect(p.toasts).toContain(STORAGE_TEXTS.changeNotStored);
-    expect(isFavoriteVerse(5)).toBe(false);
+    expect(drawnAsFavorite(5)).toBe(false);
   });
 });
 

@@ -5,9 +5,10 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { backButtonPress } from '../../src/shell/back';
 import { runAction } from '../../src/shell/actions';
 import * as stories from '../../src/quiz/stories';
-import { clearStoryQuiz, registerStoryQuiz } from '../../src/quiz/storyQuizHooks';
+import { clearStoryQuiz, registerStoryQuiz, type StoryQuizHooks } from '../../src/quiz/storyQuizHooks';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
+import { el, shown, tap } from './helpers/dom';
 
 // The story screens run here on a small fixture list: twelve stories in each
 // part category and three to five in the topic categories, each body with one
@@ -48,16 +49,17 @@ function fixture(): StoryRecord[] {
 const first = (category: StoryCategoryKey) => fixture().find((r) => r.category === category && r.position === 1)!.id;
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
 /** The rows of a list container: [number, story id, title text]. */
 const rows = (container: string) =>
   [...el(container).querySelectorAll<HTMLElement>('.storyTitle')].map((r) => [r.querySelector('.storyNodiv')!.textContent, Number(r.dataset.id), r.querySelector('.storyTitleStyle')!.textContent]);
 const shownId = () => Number(el('storyFavBtn').dataset.id);
-const tap = (id: string) => el(id).click();
 const openFromRow = (container: string, n: number) => (el(container).querySelectorAll<HTMLElement>('.storyTitle')[n - 1]).click();
 
-/** Starts the app afresh; the quiz's operations are left out until a test registers its own. */
+/** Links a stand-in quiz: the given operations, the others doing nothing. */
+const linkQuiz = (given: Partial<StoryQuizHooks>) =>
+  registerStoryQuiz({ storyQuiz: () => undefined, progressbarUpdate: () => undefined, appendCertificateDetails: () => undefined, quizCompleted: () => false, ...given });
+
+/** Starts the app afresh; the quiz's operations are left out until a test links its own. */
 function start(seed: Record<string, string> = {}) {
   p = startTestApp(seed);
   p.events.pageLoad.forEach((h) => h());
@@ -72,9 +74,9 @@ beforeEach(() => {
 describe('stories menu', () => {
   it('opens from the home tile and the others menu, offering part ranges of ten, each topic whole and the favourites; back returns to the opener', () => {
     const openers: Array<[() => void, string]> = [
-      [() => tap('storiesTile'), 'page1'],
-      [() => (tap('othersMenuBtn'), (document.querySelector('#page32 [data-action="openStories"]') as HTMLElement).click()), 'page32'],
-      [() => tap('storiesTile'), 'page1'],
+      [() => tap('#storiesTile'), 'page1'],
+      [() => (tap('#othersMenuBtn'), tap('#page32 [data-action="openStories"]')), 'page32'],
+      [() => tap('#storiesTile'), 'page1'],
     ];
     for (const [open, opener] of openers) {
       open();
@@ -99,7 +101,7 @@ describe('stories menu', () => {
   });
 
   it('a topic tile shows that list on the story list screen; back empties the topic lists and returns to the menu', () => {
-    tap('storiesTile');
+    tap('#storiesTile');
     (document.querySelector('[data-category="church"]') as HTMLElement).click();
     expect(shown('page10')).toBe(true);
     expect(rows('storyTitleDivs7').map((r) => r[0])).toEqual(['1', '2', '3', '4', '5']);
@@ -152,7 +154,7 @@ describe('part lists', () => {
     const calls: string[] = [];
     stories.showPartTitle('quiz', '0-9');
     expect(shown('storyHead2')).toBe(false);
-    registerStoryQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
+    linkQuiz({ progressbarUpdate: () => calls.push('bar'), appendCertificateDetails: () => calls.push('certificate') });
     el('storyTitleDivs1').innerHTML = 'stale';
     stories.showPartTitle('quiz', '10-19');
     expect(calls).toEqual(['bar', 'certificate']);
@@ -209,11 +211,11 @@ describe('story view', () => {
     const started: number[] = [];
     stories.showStory(first(category));
     expect(shown('storyQuizBtn')).toBe(false);
-    registerStoryQuiz({ storyQuiz: (id) => started.push(id) });
+    linkQuiz({ storyQuiz: (id) => started.push(id) });
     stories.showStory(first(category) + 1);
     expect(shown('storyQuizBtn')).toBe(offered);
     if (offered) {
-      tap('storyQuizBtn');
+      tap('#storyQuizBtn');
       expect(started).toEqual([first(category) + 1]);
     }
   });
@@ -230,7 +232,7 @@ describe('previous and next in the category order', () => {
     ['next in the middle', 3, 'storyNextBtn', 4, []],
   ])('%s', (_, from, control, to, toasts) => {
     stories.showStory(church(from));
-    tap(control);
+    tap(`#${control}`);
     expect(shownId()).toBe(church(to));
     expect(p.toasts).toEqual(toasts);
     expect(stories._lastShownStoryTitlePage).toBe(stories.StoryTopicListMarker);
@@ -249,16 +251,16 @@ describe('favourites', () => {
   const mark = (...ids: number[]) =>
     ids.forEach((id) => {
       stories.showStory(id);
-      tap('storyFavBtn');
+      tap('#storyFavBtn');
     });
 
   it('two taps on the heart add and remove the story: two toasts, the heart back off and the stored list as before', () => {
     mark(4);
     const stored = p.store.data.get('favoriteStoryList');
     stories.showStory(7);
-    tap('storyFavBtn');
+    tap('#storyFavBtn');
     expect(el('storyFavBtn').querySelector('img')!.getAttribute('src')).toBe('images/icons/heart-on.svg');
-    tap('storyFavBtn');
+    tap('#storyFavBtn');
     expect(p.toasts.slice(-2)).toEqual([STORY_TEXTS.favoriteAdded, STORY_TEXTS.favoriteRemoved]);
     expect(el('storyFavBtn').querySelector('img')!.getAttribute('src')).toBe('images/icons/heart-off.svg');
     expect(el('storyFavBtn').dataset.flag).toBe('1');
@@ -273,10 +275,10 @@ describe('favourites', () => {
     expect(shown('page10') && shown('storyTitleDivFav')).toBe(true);
     expect(rows('storyTitleDivFav').map((r) => r.slice(0, 2))).toEqual([['1', 9], ['2', 2], ['3', 30]]);
     openFromRow('storyTitleDivFav', 1);
-    tap('storyPrevBtn');
+    tap('#storyPrevBtn');
     expect(shownId()).toBe(9);
     for (const expected of [2, 30, 30]) {
-      tap('storyNextBtn');
+      tap('#storyNextBtn');
       expect(shownId()).toBe(expected);
     }
     expect(p.toasts).toEqual([STORY_TEXTS.favoritesEnd, STORY_TEXTS.favoritesEnd]);
@@ -289,8 +291,8 @@ describe('favourites', () => {
     mark(9, 2, 30);
     stories.storyFavoritesCheck();
     openFromRow('storyTitleDivFav', 2);
-    tap('storyFavBtn');
-    tap(control);
+    tap('#storyFavBtn');
+    tap(`#${control}`);
     expect(shownId()).toBe(expected);
   });
 
@@ -301,7 +303,7 @@ describe('favourites', () => {
     backButtonPress();
     expect(shown('page10') && shown('storyTitleDivFav')).toBe(true);
     openFromRow('storyTitleDivFav', 1);
-    tap('storyFavBtn');
+    tap('#storyFavBtn');
     backButtonPress();
     expect(shown('page9')).toBe(true);
     expect(p.toasts.at(-1)).toBe(STORY_TEXTS.noFavorites);
@@ -309,7 +311,7 @@ describe('favourites', () => {
   });
 
   it('with no favourites shows the toast and the stories menu', () => {
-    tap('storiesTile');
+    tap('#storiesTile');
     expect(stories.storyFavoritesCheck()).toBe(false);
     expect(shown('page9')).toBe(true);
     expect(p.toasts).toEqual([STORY_TEXTS.noFavorites]);
@@ -344,7 +346,7 @@ describe('favourites', () => {
   it('a write the store refuses is said, and the list and the heart stay as the store holds them', () => {
     stories.showStory(8);
     p.store.refuseWrites = true;
-    tap('storyFavBtn');
+    tap('#storyFavBtn');
     expect(p.toasts).toEqual([STORAGE_TEXTS.changeNotStored]);
     expect(stories._json_storyfavorites).toEqual([]);
     expect(el('storyFavBtn').dataset.flag).toBe('1');
@@ -376,7 +378,7 @@ describe('why-this popup', () => {
     (document.querySelector('[data-action="closeWhyThis"]') as HTMLElement).click();
     expect(shown('whyThisPopup') || shown('blackoverlay')).toBe(false);
     stories.showWhyThisPopup();
-    tap('storiesTile');
+    tap('#storiesTile');
     backButtonPress();
     expect(shown('whyThisPopup') || shown('blackoverlay')).toBe(false);
     expect(shown('page9')).toBe(true);

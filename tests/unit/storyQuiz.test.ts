@@ -9,6 +9,7 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { SEPARATOR, threeStories, type QuizFixture } from './helpers/quizFixture';
+import { el, shown, text } from './helpers/dom';
 
 const data = vi.hoisted(() => ({ current: undefined as unknown as QuizFixture }));
 vi.mock('../../src/data/stories', () => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) }));
@@ -17,13 +18,10 @@ vi.mock('../../src/data/storyQuiz', () => ({
   storyQuizArray: () => data.current.questions.map((q) => ({ ...q })),
 }));
 
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const text = (id: string) => $(id).textContent ?? '';
-const shown = (id: string) => !$(id).hidden;
 
 /** Taps option `n` of the question on screen. */
 function choose(n: number): void {
-  ($('quizOptionsDiv').querySelector(`[data-option="${n}"]`) as HTMLElement).click();
+  (el('quizOptionsDiv').querySelector(`[data-option="${n}"]`) as HTMLElement).click();
 }
 /** The right option of the question on screen, and a wrong one. */
 const rightOption = () => Number(quiz._quizArr[quiz._currentQuesIndex].answer);
@@ -32,7 +30,7 @@ const wrongOption = () => (rightOption() % 4) + 1;
 function answer(kind: string): void {
   if (kind === 'r') choose(rightOption());
   if (kind === 'w') choose(wrongOption());
-  (shown('quizSubmitBtn') ? $('quizSubmitBtn') : $('quizNextBtn')).click();
+  (shown('quizSubmitBtn') ? el('quizSubmitBtn') : el('quizNextBtn')).click();
 }
 
 let p: FakePlatform;
@@ -67,10 +65,10 @@ describe('a five-question story quiz', () => {
     data.current.questions[0] = { storyId: 1, question: 'ആരാണ് <b>ആദാം</b>?', options: ['<i>x</i>', 'y'].join(SEPARATOR), answer: 1 };
     data.current.questions.splice(1, 4);
     runAction('storyQuiz', { id: 1 } as never);
-    expect($('quizQues').querySelector('b')?.textContent).toBe('ആദാം');
-    const rows = [...$('quizOptionsDiv').querySelectorAll('button')];
+    expect(el('quizQues').querySelector('b')?.textContent).toBe('ആദാം');
+    const rows = [...el('quizOptionsDiv').querySelectorAll('button')];
     expect(rows.map((r) => r.textContent)).toEqual(['<i>x</i>', 'y']);
-    expect($('quizOptionsDiv').querySelector('i')).toBeNull();
+    expect(el('quizOptionsDiv').querySelector('i')).toBeNull();
   });
 
   it('counts an untouched question as unanswered with "-", and only the last of two taps', () => {
@@ -78,12 +76,12 @@ describe('a five-question story quiz', () => {
     const first = quiz._quizArr[0];
     choose(2);
     choose(3);
-    expect($('quizOptionsDiv').dataset.choice).toBe('3');
-    expect($('quizOptionsDiv').querySelectorAll('.clsSelectedAnswer')).toHaveLength(1);
+    expect(el('quizOptionsDiv').dataset.choice).toBe('3');
+    expect(el('quizOptionsDiv').querySelectorAll('.clsSelectedAnswer')).toHaveLength(1);
     answer('');
-    expect($('quizOptionsDiv').dataset.choice).toBeUndefined();
+    expect(el('quizOptionsDiv').dataset.choice).toBeUndefined();
     for (const kind of ['-', 'r', 'r', 'r']) answer(kind);
-    const rows = [...$('quizAnswersDiv').children].map((r) => [r.className.split(' ')[1], r.textContent]);
+    const rows = [...el('quizAnswersDiv').children].map((r) => [r.className.split(' ')[1], r.textContent]);
     const chosenThird = first.options.split(SEPARATOR)[2];
     expect(rows[0]).toEqual([Number(first.answer) === 3 ? 'sqansColorRight' : 'sqansColorWrong', `1. ${chosenThird}`]);
     expect(rows[1]).toEqual(['sqansColorUnans', '2. -']);
@@ -122,7 +120,7 @@ describe('a five-question story quiz', () => {
   it('takes a second tap on Submit as nothing: the last question is scored once', () => {
     runAction('storyQuiz', { id: '1' });
     for (const kind of 'rrrrr') answer(kind);
-    $('quizSubmitBtn').click();
+    el('quizSubmitBtn').click();
     expect(quiz._quizResultjson).toHaveLength(5);
     expect(quiz._totalCompleteQuiz).toBe(1);
   });
@@ -163,7 +161,7 @@ describe('a quiz of one question', () => {
   it('reaches the result from Next as well', () => {
     start();
     runAction('storyQuiz', { id: '2' });
-    $('quizNextBtn').click();
+    el('quizNextBtn').click();
     expect(_lastShownPage).toBe('page15');
   });
 });
@@ -175,7 +173,7 @@ describe('first completions and the progress bar', () => {
     for (const kind of '-----') answer(kind);
     expect(p.store.get('completedQuizList')).toBe('[1]');
     expect(p.store.get('completedQuizCount')).toBe('1');
-    $('retakeQuiz').click();
+    el('retakeQuiz').click();
     expect(_lastShownPage).toBe('page14');
     for (const kind of 'rrrrr') answer(kind);
     expect(p.store.get('completedQuizList')).toBe('[1]');
@@ -185,12 +183,12 @@ describe('first completions and the progress bar', () => {
   it('shows two of three completed as 66.66…% and a rounded label, locked; the third unlocks the progress quiz', () => {
     start({ displayName: 'Anna', completedQuizList: '[1,2]', completedQuizCount: '2' });
     quiz.progressbarUpdate();
-    expect(parseFloat($('quizProgressBar').style.width)).toBeCloseTo(66.6667, 3);
+    expect(parseFloat(el('quizProgressBar').style.width)).toBeCloseTo(66.6667, 3);
     expect(text('quizProgressBar')).toBe('67%');
     expect([shown('progressQuizLocked'), shown('progressQuizStart')]).toEqual([true, false]);
     runAction('storyQuiz', { id: '3' });
     for (const kind of 'rrrrrr') answer(kind);
-    expect($('quizProgressBar').style.width).toBe('100%');
+    expect(el('quizProgressBar').style.width).toBe('100%');
     expect(text('quizProgressBar')).toBe('100%');
     expect([shown('progressQuizLocked'), shown('progressQuizStart')]).toEqual([false, true]);
     expect(p.store.get('completedQuizCount')).toBe('3');
@@ -200,7 +198,7 @@ describe('first completions and the progress bar', () => {
     data.current = { stories: [], questions: [] };
     start();
     quiz.progressbarUpdate();
-    expect($('quizProgressBar').style.width).toBe('0%');
+    expect(el('quizProgressBar').style.width).toBe('0%');
     expect(text('quizProgressBar')).toBe('0%');
     expect(shown('progressQuizStart')).toBe(false);
   });
@@ -244,12 +242,12 @@ describe('the reader\'s name', () => {
     expect(quiz.storyQuiz('1')).toBe(false);
     expect(p.modal.isOpen('certificateRegisterDetails')).toBe(true);
     expect(_lastShownPage).toBe('page1');
-    ($('certDisplayName') as HTMLInputElement).value = '   ';
+    (el('certDisplayName') as HTMLInputElement).value = '   ';
     runAction('saveCerName');
     expect(p.toasts.at(-1)).toBe(QUIZ_TEXTS.nameNeeded);
     expect(p.store.get('displayName')).toBeNull();
     expect(p.modal.isOpen('certificateRegisterDetails')).toBe(true);
-    ($('certDisplayName') as HTMLInputElement).value = '  Mary Thomas  ';
+    (el('certDisplayName') as HTMLInputElement).value = '  Mary Thomas  ';
     runAction('saveCerName');
     expect(p.store.get('displayName')).toBe('Mary Thomas');
     expect(text('certDisplayNameText')).toBe('Mary Thomas');
@@ -264,8 +262,8 @@ describe('the reader\'s name', () => {
   it('Cancel closes the dialog without storing anything', () => {
     start({});
     runAction('storyQuiz', { id: '1' });
-    ($('certDisplayName') as HTMLInputElement).value = 'Mary';
-    ($('certificateRegisterDetails').querySelector('.secondary') as HTMLElement).click();
+    (el('certDisplayName') as HTMLInputElement).value = 'Mary';
+    (el('certificateRegisterDetails').querySelector('.secondary') as HTMLElement).click();
     expect(p.modal.isOpen('certificateRegisterDetails')).toBe(false);
     expect(p.store.get('displayName')).toBeNull();
   });
@@ -275,7 +273,7 @@ describe('the reader\'s name', () => {
     runAction('storyQuiz', { id: '2' });
     answer('r');
     expect(text('quizCertName')).toBe('<img src=x onerror=alert(1)>Joe');
-    expect($('quizCertificateCard').querySelector('img:not(.certBg)')).toBeNull();
+    expect(el('quizCertificateCard').querySelector('img:not(.certBg)')).toBeNull();
     expect(text('certDisplayNameText')).toBe('<img src=x onerror=alert(1)>Joe');
   });
 
@@ -283,7 +281,7 @@ describe('the reader\'s name', () => {
     start({});
     runAction('storyQuiz', { id: '1' });
     p.store.refuseWrites = true;
-    ($('certDisplayName') as HTMLInputElement).value = 'Mary';
+    (el('certDisplayName') as HTMLInputElement).value = 'Mary';
     runAction('saveCerName');
     expect(p.toasts.at(-1)).toBe(STORAGE_TEXTS.changeNotStored);
     expect(quiz._displayName).toBeUndefined();

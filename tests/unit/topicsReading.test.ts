@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
+import { el, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 // The reading rules of a topic's list, on small tables over the small text
 // (verse ids 1 to 8): Bible order, each verse once, a final ',' naming nothing.
@@ -23,8 +23,6 @@ vi.mock('../../src/data/verseTopics', () => ({
 }));
 
 let p: FakePlatform;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
 const tiles = (holder: string) => [...el(holder).querySelectorAll<HTMLElement>('.topicTile')];
 const listed = () => [...el('allVerses').querySelectorAll<HTMLElement>('.verseCard')].map((c) => c.dataset.verse);
 
@@ -39,9 +37,7 @@ function openTopic(menuAction: string, holder: string, topic: string): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   useBibleText();
 });
 

@@ -1,20 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { setResult } from '../../src/bibletext/rows';
 import type { CsvResult } from '../../src/platform/csv';
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../../src/data/verseTopics';
+import { el, tap, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
 let bible: CsvResult;
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
 const tiles = (holder: string) => [...el(holder).querySelectorAll<HTMLElement>('.topicTile')];
 const listed = () => [...el('allVerses').querySelectorAll<HTMLElement>('.verseCard')].map((c) => Number(c.dataset.verse));
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 
 beforeAll(() => {
   bible = useBibleText(kjvText());
@@ -22,9 +19,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   setResult({ ...bible, data: [...bible.data] });
 });
 

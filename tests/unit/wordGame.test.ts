@@ -9,13 +9,11 @@ import { wordGameLevels, type WordGameLevel } from '../../src/data/wordGameLevel
 import { WORD_GAME_TEXTS } from '../../src/data/wordGameTexts';
 import { answerMatches, normaliseAnswer } from '../../src/quiz/answers';
 import { _picToWordtextboxval, _quesWordtextboxval, _totalAvailableKey } from '../../src/quiz/wordGameKeys';
+import { el, tap, visiblePage } from './helpers/dom';
 
 let bible: CsvResult;
 let p: FakePlatform;
 const levels = wordGameLevels();
-const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const back = () => p.events.back.forEach((h) => h());
 const verseOf = (id: number) => (bible.data as VerseRow[]).find((r) => r[0] === String(id))!;
 const typeAnswer = (field: string, text: string) => {

@@ -18,9 +18,8 @@ import {
   videoWatchEnd,
   watchVideo,
 } from '../../src/quiz/wordGameKeys';
+import { el, shown } from './helpers/dom';
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (id: string) => !el(id).hidden;
 const balanceShown = () => [...document.querySelectorAll('.keyBalanceValue')].map((e) => e.textContent);
 
 beforeAll(() => {

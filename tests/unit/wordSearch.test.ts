@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kjvText } from '../../scripts/build-bible-zip.mjs';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { convertBookName, setResult } from '../../src/bibletext/rows';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { highlightWord } from '../../src/search/wordSearch';
+import { el, shown, tap, visiblePage } from './helpers/dom';
+import { startTestApp } from './helpers/app';
 
 let p: FakePlatform;
-const el = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
-const shown = (id: string) => !el(id).hidden;
-const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
-const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
 const references = () => cards().map((c) => c.querySelector('.searchVerseLink')?.textContent);
 const verseTexts = () => cards().map((c) => c.querySelector('.searchVerseText')!);
@@ -40,9 +36,7 @@ function searchFor(text: string, book = '0'): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  loadDocument();
-  p = createFakePlatform();
-  startApp(p);
+  p = startTestApp();
   useBibleText(TRICKY);
   tap('[data-action="openOthers"]');
   tap('[data-action="openWordSearch"]');

@@ -45,13 +45,6 @@ export function openPlanOn(when: Date): void {
   act('openPlan');
 }
 
-export const text = (id: string) => document.getElementById(id)?.textContent ?? '';
-export const shown = (id: string) => {
-  const el = document.getElementById(id);
-  return !!el && !el.hidden;
-};
-export const visiblePage = () => document.querySelector<HTMLElement>('.page:not([hidden])')?.id;
-
 /** The verse ids of a rendered portion, in order, from the verse lines' numbers and the rows. */
 export function portionLines(listId: string): { headings: string[]; verses: string[] } {
   drawAll();
