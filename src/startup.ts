@@ -27,6 +27,7 @@ import {
   notesFeature,
   readerFeature,
   simpleVersesFeature,
+  verseCollectionsFeature,
 } from './reader/feature';
 import { searchFeature } from './search/feature';
 import {
@@ -67,6 +68,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   statusPicturesFeature,
   feedbackFeature,
   searchFeature,
+  verseCollectionsFeature,
   plansFeature,
   certificatePopupsFeature,
   bibleTextFeature,

@@ -21,7 +21,6 @@ import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz';
 import {
   STORE_KEY as STORY_FAVORITES_KEY,
   WHY_THIS_POPUP,
-  _storiesMenuFrom,
   categoryOf,
   closeWhyThisPopup,
   initStories,
@@ -55,7 +54,6 @@ import {
   leavePlayScreen,
   onTyped,
   openWordGame,
-  openedFrom as wordGameOpenedFrom,
   playWordGame,
   restartWordGame,
 } from './wordGame';
@@ -76,13 +74,13 @@ export const storiesFeature = defineFeature({
   // The story lists mark the completed quizzes.
   after: ['quizRecords'],
   screens: {
-    [SCREEN.storiesMenu]: { back: () => _storiesMenuFrom },
+    [SCREEN.storiesMenu]: { back: 'origin' },
     [SCREEN.storyList]: { back: leaveStoryList, layout: setBibleStoryHeadDiv },
     [SCREEN.storyView]: { back: leaveStoryView, layout: setBibleStoryHeadDiv1 },
   },
   popups: { [WHY_THIS_POPUP]: { kind: 'dimmed', back: 'hide', dimmerCloses: true } },
   actions: {
-    openStories: (d) => openStoriesWhenLoaded(d.from),
+    openStories: (_d, el) => openStoriesWhenLoaded(el),
     storyTopics: (d) => {
       if (categoryOf(d.category)?.kind !== 'topic') return;
       showStoryTopics(d.category ?? '');
@@ -180,14 +178,14 @@ export const wordGameFeature = defineFeature({
   name: 'wordGame',
   after: ['wordGameLevel', 'keyBalance'],
   screens: {
-    [SCREEN.wordGameMenu]: { back: () => wordGameOpenedFrom },
+    [SCREEN.wordGameMenu]: { back: 'origin' },
     [PLAY_SCREENS[1]]: { back: leavePlayScreen(1) },
     [PLAY_SCREENS[2]]: { back: leavePlayScreen(2) },
     [PLAY_SCREENS[3]]: { back: leavePlayScreen(3) },
   },
   popups: Object.fromEntries(WORD_GAME_POPUPS.map((name) => [name, { kind: 'named', name, back: 'hide', dimmerCloses: true } as const])),
   actions: {
-    openWordGame: (d) => openWordGame(d.from),
+    openWordGame: (_d, el) => openWordGame(el),
     wordGamePlay: () => playWordGame(),
     wordGameRestart: () => restartWordGame(),
     wordGameCheck: () => checkWordGameAnswer(),

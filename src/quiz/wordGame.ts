@@ -6,6 +6,7 @@ import { WORD_GAME_TEXTS } from '../data/wordGameTexts';
 import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { BOTH_TESTAMENTS } from '../search/referenceSearch';
+import { setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
@@ -55,8 +56,6 @@ const RETRY_SLOT = 'wordGame';
 
 /** The levels of this run, read once at start-up. */
 let levels: WordGameLevel[] = [];
-/** Where the menu goes back to: the home menu or the others menu. */
-export let openedFrom: string = SCREEN.home;
 
 const levelLine = (index: number) =>
   WORD_GAME_TEXTS.levelOf.replace('{n}', String(index + 1)).replace('{total}', String(levels.length));
@@ -96,8 +95,8 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-export function openWordGame(from: string = SCREEN.home): void {
-  openedFrom = from === SCREEN.othersMenu ? SCREEN.othersMenu : SCREEN.home;
+export function openWordGame(control: Element): void {
+  setScreenOriginFrom(GAME_MENU, control);
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
   showPage(GAME_MENU);
@@ -260,6 +259,5 @@ function writeCaptions(): void {
 /** The game's screens, ways back and taps. */
 export function initWordGame(): void {
   levels = wordGameLevels();
-  openedFrom = SCREEN.home;
   writeCaptions();
 }

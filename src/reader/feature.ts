@@ -2,6 +2,7 @@ import { defineFeature } from '../shell/feature';
 import { SCREEN } from '../shell/screenIds';
 import { wholeNumber } from '../shell/stored';
 import { closePopup, openPopup } from '../shell/popups';
+import { showFromOthers } from '../shell/othersMenu';
 import { BOOK_CHOOSER, showBook, showChapter } from './books';
 import { OFFSET_KEY, POSITION_KEY } from './continueReading';
 import { changeDarkModeSetting, darkModeSettings } from './darkMode';
@@ -41,6 +42,7 @@ import {
   saveEditedNotes,
 } from './notes';
 import { leaveBookGrid, leaveChapterGrid, leaveReader } from './readerBack';
+import { appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import { SIMPLE_VERSES_POPUP, closeSimpleVersesPopup, copySimpleVerse, showSimpleVersesPopup } from './simpleVersesPopup';
 import { pauseAudio, playAudio } from './verseAudio';
 import {
@@ -188,6 +190,26 @@ export const notesFeature = defineFeature({
   storedKeys: [NOTES_KEY],
   keptKeys: [NOTES_KEY],
   start: initNotes,
+});
+
+/** The two verse collections, popular verses and quote verses, which the others menu opens. */
+export const verseCollectionsFeature = defineFeature({
+  name: 'verseCollections',
+  screens: {
+    [SCREEN.popularVerses]: { back: 'origin' },
+    [SCREEN.quoteVerses]: { back: 'origin' },
+  },
+  actions: {
+    openPopularVerses: () => {
+      appendFamousVerses();
+      showFromOthers(SCREEN.popularVerses);
+    },
+    openQuoteVerses: () => {
+      appendQuoteVerses();
+      showFromOthers(SCREEN.quoteVerses);
+    },
+    openTopicVerses: (d) => openTopicVerses(wholeNumber(d.source), d.topic ?? ''),
+  },
 });
 
 /** The single-verse popup that verse collections and baby names open. */

@@ -1,11 +1,9 @@
 import { emptyEl, scrollTop } from '../shell/dom';
 import { defineFeature } from '../shell/feature';
 import { SCREEN } from '../shell/screenIds';
-import { wholeNumber } from '../shell/stored';
-import { openOthers, showFromOthers } from './othersMenu';
+import { openOthers } from '../shell/othersMenu';
 import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import { initSearch, openSearch, openWordSearch } from './search';
-import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
   addSign,
@@ -19,8 +17,8 @@ import {
   updateLetter,
 } from './wordSearch';
 
-// The search screens: the form with its reference and word tabs, the
-// results, the verse collections and the others menu's entries to them.
+// The search screens: the form with its reference and word tabs, and the
+// results.
 
 export const searchFeature = defineFeature({
   name: 'search',
@@ -42,8 +40,6 @@ export const searchFeature = defineFeature({
         return SEARCH_FORM;
       },
     },
-    [POPULAR_SCREEN]: { back: 'origin' },
-    [QUOTE_SCREEN]: { back: 'origin' },
   },
   actions: {
     openSearch,
@@ -61,15 +57,6 @@ export const searchFeature = defineFeature({
     wordSpace: () => addSpace(),
     wordDelete: () => deleteLetter(),
     searchWord,
-    openPopularVerses: () => {
-      appendFamousVerses();
-      showFromOthers(POPULAR_SCREEN);
-    },
-    openQuoteVerses: () => {
-      appendQuoteVerses();
-      showFromOthers(QUOTE_SCREEN);
-    },
-    openTopicVerses: (d) => openTopicVerses(wholeNumber(d.source), d.topic ?? ''),
   },
   start: initSearch,
 });

@@ -2,7 +2,7 @@ import '@fontsource/noto-sans-tamil/tamil-500.css';
 import './search.css';
 import { setScreenOrigin } from '../shell/back';
 import { showPage } from '../shell/screens';
-import { showFromOthers } from './othersMenu';
+import { showFromOthers } from '../shell/othersMenu';
 import { SEARCH_FORM, openSearchVerses, updatebook } from './referenceSearch';
 import { buildKeyboard, initWordSearch, initialLetterUpdate, openSearchWord } from './wordSearch';
 

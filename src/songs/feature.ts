@@ -5,12 +5,11 @@ import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { setPraisesDiv, setSongDiv, setSongTitleDiv } from './layout';
-import { _praiseMenuFrom, initPraises, openPraiseMenu, showPraises } from './praises';
+import { openPraiseMenu, showPraises } from './praises';
 import {
   SONG_CARD,
   SONG_CARD_RESTING_SIZE,
   STORE_KEY as SONG_FAVORITES_KEY,
-  _songsMenuFrom,
   initSongFavorites,
   leaveSongView,
   openSongsMenu,
@@ -26,7 +25,7 @@ import {
 export const songsFeature = defineFeature({
   name: 'songs',
   screens: {
-    [SCREEN.songsMenu]: { back: () => _songsMenuFrom },
+    [SCREEN.songsMenu]: { back: 'origin' },
     [SCREEN.songTitles]: {
       back: () => {
         emptyEl('songTitleDiv');
@@ -38,7 +37,7 @@ export const songsFeature = defineFeature({
     [SCREEN.songView]: { back: leaveSongView, layout: setSongDiv },
   },
   actions: {
-    openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? SCREEN.home),
+    openSongs: (_d, el) => openSongsMenu(el),
     songFavoritesCheck: () => songFavoritesCheck(),
     openSongGroup: (d) => {
       showSongTitle(d.key ?? '');
@@ -67,7 +66,7 @@ export const songsFeature = defineFeature({
 export const praisesFeature = defineFeature({
   name: 'praises',
   screens: {
-    [SCREEN.praiseMenu]: { back: () => _praiseMenuFrom },
+    [SCREEN.praiseMenu]: { back: 'origin' },
     [SCREEN.praises]: {
       back: () => {
         emptyEl('allPraises');
@@ -78,11 +77,10 @@ export const praisesFeature = defineFeature({
     },
   },
   actions: {
-    openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? SCREEN.home),
+    openPraises: (_d, el) => openPraiseMenu(el),
     showPraises: (d) => {
       showPraises(d.range ?? '');
       showPage(SCREEN.praises);
     },
   },
-  start: initPraises,
 });

@@ -1,4 +1,5 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
+import { setScreenOriginFrom } from '../shell/back';
 import { setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
@@ -15,9 +16,6 @@ const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
-/** The screen that opened the praise menu, where its back arrow leads. */
-export let _praiseMenuFrom: string = SCREEN.home;
-
 /**
  * The thousand praises, fetched when the praise menu is first opened rather
  * than with the start-up code (they are the largest table of the app).
@@ -28,13 +26,9 @@ export function loadPraiseList(): Promise<readonly string[]> {
   return import('../data/praiseList').then((m) => (_praiseList = m.PraiseList()));
 }
 
-export function initPraises(): void {
-  _praiseMenuFrom = SCREEN.home;
-}
-
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
-export function openPraiseMenu(from: string): void {
-  _praiseMenuFrom = from;
+export function openPraiseMenu(control: Element): void {
+  setScreenOriginFrom(PRAISE_MENU, control);
   if (_praiseList) {
     praiseMenuPage(_praiseList.length);
     showPage(PRAISE_MENU);

@@ -1,14 +1,12 @@
+import './verseCollections.css';
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../data/verseTopics';
-import { showVerses } from '../reader/verses';
+import { showVerses } from './verses';
 import { escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
-import { SCREEN } from '../shell/screenIds';
 
 // The topic screens of the two verse collections: popular verses (page33)
 // and quote verses (page34). A topic's tile opens the verses reader with the
 // collection's source and the topic's exact name.
 
-export const POPULAR_SCREEN = SCREEN.popularVerses;
-export const QUOTE_SCREEN = SCREEN.quoteVerses;
 const POPULAR_LIST = 'popularVerses';
 const QUOTE_LIST = 'quoteVerses';
 
