@@ -44,7 +44,7 @@ import {
 import { leaveBookGrid, leaveChapterGrid, leaveReader } from './readerBack';
 import { appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import { SIMPLE_VERSES_POPUP, closeSimpleVersesPopup, copySimpleVerse, showSimpleVersesPopup } from './simpleVersesPopup';
-import { pauseAudio, playAudio } from './verseAudio';
+import { pauseAudio, playAllVerses, playAudio, stopAllAudio } from './verseAudio';
 import {
   continuePage1,
   copyCurrentTextVerse,
@@ -104,6 +104,9 @@ export const readerFeature = defineFeature({
     copyVerse: (d, el) => copyCurrentTextVerse(el, d.id ?? ''),
     playAudio: (d) => playAudio(d.id ?? ''),
     pauseAudio: (d) => pauseAudio(d.id ?? ''),
+    // The play-all control's two states: each sets the control's tap to the other.
+    playAllVerses: () => playAllVerses(),
+    stopAllAudio: () => stopAllAudio(),
   },
   storedKeys: [POSITION_KEY, OFFSET_KEY],
   start: () => {

@@ -1,4 +1,4 @@
-import type { ActionHandler } from './actions';
+import type { ActionTable } from './actions';
 import type { ScreenId } from './screenIds';
 
 // What a feature declares to join the app: one manifest per feature, written
@@ -89,7 +89,7 @@ export interface FeatureManifest {
   /** Its popups, by element id. */
   popups?: Record<string, PopupContract>;
   /** Its named actions (`data-action`, `data-change`, `data-input`, `data-enter`). */
-  actions?: Record<string, ActionHandler>;
+  actions?: ActionTable;
   /** The cards it shares as pictures that need something around their capture, by card id. */
   captures?: Record<string, CaptureNeeds>;
   /** The store keys it owns: it alone reads and writes them. */

@@ -1,9 +1,9 @@
-import { backButtonPress, closeAboutUsPopup, initBack, openAboutUsPopup, ABOUT_POPUP } from './back';
+import { backButtonPress, closeAboutUsPopup, initBack, ABOUT_POPUP } from './back';
 import { defineFeature } from './feature';
 import { initFeedback } from './feedback';
 import { bindDimmer, initPopups } from './popups';
 import { SCREEN } from './screenIds';
-import { resetScreens, showPage } from './screens';
+import { resetScreens } from './screens';
 import { fillStartScreen, resetDisplayTexts } from './startScreen';
 
 // The shell's own steps in the start order, and its own screens and popups:
@@ -25,9 +25,7 @@ export const shellFeature = defineFeature({
   },
   actions: {
     back: () => backButtonPress(),
-    showPage: (d) => showPage(d.page ?? SCREEN.home),
     closeAboutUs: () => closeAboutUsPopup(),
-    openAboutUs: () => openAboutUsPopup(),
   },
   storedKeys: ['launchCount'],
   start: () => {
