@@ -22,6 +22,7 @@ import { initNotes } from './reader/notes';
 import { initStories } from './quiz/stories';
 import { initPlans } from './plans/plans';
 import { initSearch } from './search/search';
+import { initVerseCollections } from './reader/verseCollections';
 import { registerBabyNamesActions } from './babynames/babyNames';
 import { registerSimpleVersesActions } from './reader/simpleVersesPopup';
 import { initCertificatePopups, initQuizRecords, initQuizState } from './quiz/quiz';
@@ -75,6 +76,7 @@ export function startApp(p: Platform): void {
   // Long operations and the Bible text.
   initFeedback();
   initSearch(); // the word search state, with the search screens' keys and taps
+  initVerseCollections();
   initPlans(); // the reading plan values, then the notification popup's outside-tap handler
   initCertificatePopups();
   initBibleLoad();

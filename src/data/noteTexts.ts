@@ -3,8 +3,8 @@
 export const NOTE_TEXTS = {
   emptyNoteToast: 'കുറിപ്പ് ശൂന്യമാണ്; എന്തെങ്കിലും എഴുതുക',
   savedToast: 'കുറിപ്പ് സൂക്ഷിച്ചു',
-  /** The store refused the write: the note lasts only until the app is closed. */
-  notStoredToast: 'ഫോണിൽ ഇടമില്ല: കുറിപ്പ് സ്ഥിരമായി സൂക്ഷിക്കാനായില്ല',
+  /** The store refused the write: the note is not kept, and the editor stays open on it. */
+  notStoredToast: 'കുറിപ്പ് സൂക്ഷിക്കാനായില്ല; ഫോണിലെ സംഭരണ ഇടം നിറഞ്ഞിരിക്കാം',
   deleteQuestion: 'ഈ കുറിപ്പ് നീക്കം ചെയ്യണോ?',
   deleteTitle: 'കുറിപ്പ് നീക്കുക',
   deleteConfirm: 'നീക്കുക',

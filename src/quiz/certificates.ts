@@ -4,7 +4,7 @@ import type { RenderSettings } from '../platform/renderer';
 import { QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, setText } from '../shell/dom';
 import { showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
-import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
+import { loadList, saveList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { b64toBlob, finishedAndGetImage } from '../sharing/imageShare';
 import { _displayName } from './storyQuiz';
 
@@ -74,13 +74,10 @@ export function certificateSentence(percentage: number | string): string {
  */
 export function saveCertificateRecord(percentageText: string, date: string): void {
   const p = Math.min(100, Math.max(0, wholeNumber(percentageText) || 0));
-  const before = _arCertificateDetails.map((r) => ({ ...r }));
-  if (_arCertificateDetails.length === 0) _arCertificateDetails.push({ percentage: p, date });
-  else if (wholeNumber(_arCertificateDetails[0].percentage) < p) _arCertificateDetails[0].percentage = p;
-  if (!saveList(CERTIFICATE_KEY, _arCertificateDetails)) {
-    _arCertificateDetails = before;
-    sayNotStored();
-  }
+  const [final] = _arCertificateDetails;
+  const records = !final ? [{ percentage: p, date }] : wholeNumber(final.percentage) < p ? [{ ...final, percentage: p }] : [{ ...final }];
+  // A record that the store refuses is said, and the certificate stays as stored.
+  if (saveListOrSay(CERTIFICATE_KEY, records)) _arCertificateDetails = records;
   appendCertificateDetails();
   setText('cerName', _displayName ?? '');
   setText('cerDate', date);

@@ -13,13 +13,13 @@ import {
 } from '../data/stories';
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { DIMMER } from '../shell/popups';
 import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
-import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
-import { OTHERS_MENU } from '../search/othersMenu';
+import { dressHeart, favoriteList } from '../shell/favoriteList';
+import { wholeNumber } from '../shell/stored';
 import { storyQuizHooks } from './storyQuizHooks';
 import './stories.css';
 import { SCREEN } from '../shell/screenIds';
@@ -50,8 +50,6 @@ export let _imgExtention = '';
  * them: previous and next step from here when the reader has unmarked it.
  */
 let _shownFavoritePlace = 0;
-/** The menu the stories menu was opened from: the home menu or the others menu. */
-let _storiesMenuFrom: string = SCREEN.home;
 
 const STORE_KEY = 'favoriteStoryList';
 const STORIES_MENU = SCREEN.storiesMenu;
@@ -66,8 +64,6 @@ const FAVORITES_CONTAINER = 'storyTitleDivFav';
 const WHY_THIS_POPUP = 'whyThisPopup';
 /** The stories menu offers the part categories in ranges of this many stories. */
 const RANGE_SIZE = 10;
-const HEART_ON = 'images/icons/heart-on.svg';
-const HEART_OFF = 'images/icons/heart-off.svg';
 
 const containerId = (c: StoryCategory) => `storyTitleDiv${c.suffix}`;
 const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
@@ -77,16 +73,28 @@ const sameId = (f: StoryFavorite, id: number) => f.id === id;
 const favoriteId = (e: unknown): number =>
   e !== null && typeof e === 'object' ? wholeNumber((e as { id?: unknown }).id as string | number | undefined) : NaN;
 
+/** Each story stands in the favourites at most once. */
+const favorites = favoriteList<StoryFavorite>({
+  key: STORE_KEY,
+  entry: (stored) => {
+    const id = favoriteId(stored);
+    return Number.isNaN(id) ? undefined : { id };
+  },
+  same: (listed, other) => sameId(listed, other.id),
+  once: true,
+  get: () => _json_storyfavorites,
+  set: (list) => (_json_storyfavorites = list),
+});
+
 /** Start-up: the favourites, the picture address settings and the screens' taps and back rules. */
 export function initStories(): void {
-  _json_storyfavorites = loadList(STORE_KEY, (e) => !Number.isNaN(favoriteId(e))).map((e) => ({ id: favoriteId(e) }));
+  favorites.load();
   _imgPath = 'images/stories/';
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
-  _storiesMenuFrom = SCREEN.home;
   registerActions({
-    openStories: (d) => openStoriesWhenLoaded(d.from),
+    openStories: (_d, el) => openStoriesWhenLoaded(el),
     storyTopics: (d) => {
       if (categoryOf(d.category)?.kind !== 'topic') return;
       showStoryTopics(d.category ?? '');
@@ -108,7 +116,7 @@ export function initStories(): void {
     startStoryQuiz: (d) => storyQuizHooks()?.storyQuiz(wholeNumber(d.id)),
     closeWhyThis: () => closeWhyThisPopup(),
   });
-  setBackRule(STORIES_MENU, () => _storiesMenuFrom);
+  setBackRule(STORIES_MENU, () => screenOrigin(STORIES_MENU));
   setBackRule(STORY_LIST, () => {
     for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
     scrollTop(LIST_AREA);
@@ -156,19 +164,20 @@ function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
 
 /**
  * The home tile and the others menu's entry: fills the stories menu and
- * shows it; back from it returns to the menu it was opened from.
+ * shows it; back from it returns to the menu it was opened from. The first
+ * opening fetches the story texts under the spinner.
  */
-/** The stories menu once the story texts are here: the first opening fetches them under the spinner. */
-function openStoriesWhenLoaded(from?: string): void {
+function openStoriesWhenLoaded(control: Element): void {
+  setScreenOriginFrom(STORIES_MENU, control);
   if (storyDataLoaded()) {
-    openStoriesMenu(from);
+    openStoriesMenu();
     return;
   }
   showSpinner();
   loadStoryData().then(
     () => {
       stopSpinner();
-      openStoriesMenu(from);
+      openStoriesMenu();
     },
     () => {
       stopSpinner();
@@ -177,8 +186,7 @@ function openStoriesWhenLoaded(from?: string): void {
   );
 }
 
-function openStoriesMenu(from?: string): void {
-  _storiesMenuFrom = from === OTHERS_MENU ? OTHERS_MENU : SCREEN.home;
+function openStoriesMenu(): void {
   setMarkup(MENU_HOLDER, storyMenuMarkup());
   showPage(STORIES_MENU);
 }
@@ -328,14 +336,11 @@ export function rewriteStoryPictures(root: ParentNode, imgPath: string, imgExten
 }
 
 /** Dresses the heart for a story: the favourite picture and a tap that removes, or the other way round. */
-function dressHeart(id: number, on: boolean): void {
+function dressStoryHeart(id: number, on: boolean): void {
   const heart = byId('storyFavBtn');
   if (!heart) return;
   heart.dataset.id = String(id);
-  heart.dataset.flag = on ? '0' : '1';
-  heart.setAttribute('aria-pressed', String(on));
-  heart.setAttribute('aria-label', on ? STORY_LABELS.favoriteRemove : STORY_LABELS.favoriteAdd);
-  heart.querySelector('img')?.setAttribute('src', on ? HEART_ON : HEART_OFF);
+  dressHeart(heart, on, { add: STORY_LABELS.favoriteAdd, remove: STORY_LABELS.favoriteRemove });
 }
 
 /**
@@ -363,7 +368,7 @@ export function showStory(id: number | string): false | void {
     quiz.hidden = !offered;
     quiz.dataset.id = String(record.id);
   }
-  dressHeart(record.id, _json_storyfavorites.some((f) => sameId(f, record.id)));
+  dressStoryHeart(record.id, favorites.has({ id: record.id }));
   for (const control of ['storyPrevBtn', 'storyNextBtn']) {
     const el = byId(control);
     if (!el) continue;
@@ -431,26 +436,19 @@ export function moveToNextStory(position: number | string, category: string): fa
 
 /**
  * The heart's tap: flag 0 removes the story from the favourites, any other
- * flag adds it (once). The list is stored; when the store refuses, the
- * change is undone and said, and the heart stays as it was.
+ * flag adds it (once). The list is stored; a change that the store refuses
+ * is said and not made, and the heart stays as the store holds it.
  */
 export function saveStoryFavorite(id: number | string, flag: number): void {
   const n = wholeNumber(id);
   if (Number.isNaN(n)) return;
-  const before = [..._json_storyfavorites];
   const adding = Number(flag) !== 0;
-  if (!adding) {
-    const at = _json_storyfavorites.findIndex((f) => sameId(f, n));
-    if (at >= 0) _json_storyfavorites.splice(at, 1);
-  } else if (!_json_storyfavorites.some((f) => sameId(f, n))) {
-    _json_storyfavorites.push({ id: n });
-  }
-  if (!saveListOrSay(STORE_KEY, _json_storyfavorites)) {
-    _json_storyfavorites = before;
+  if (!(adding ? favorites.add({ id: n }) : favorites.remove({ id: n }))) {
+    dressStoryHeart(n, favorites.has({ id: n }));
     return;
   }
   showToast(adding ? STORY_TEXTS.favoriteAdded : STORY_TEXTS.favoriteRemoved);
-  dressHeart(n, adding);
+  dressStoryHeart(n, adding);
 }
 
 // ---------------------------------------------------------------- the why-this popup

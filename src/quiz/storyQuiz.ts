@@ -3,7 +3,7 @@ import { QUIZ_TEXTS } from '../data/quizTexts';
 import { byId, hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
-import { loadList, loadNumberWriteBack, loadOptional, saveList, saveOrSay, saveSetting, sayNotStored } from '../shell/stored';
+import { loadList, loadNumberWriteBack, loadOptional, saveOrSay, saveTogetherOrSay } from '../shell/stored';
 import { R, todayText, type QuizAnswerRecord } from './quizAnswers';
 import { createQuizRun } from './quizRun';
 import { questionsOfStory, quizStoryCount, type QuizQuestion } from './storyData';
@@ -153,13 +153,11 @@ function recordFirstCompletion(): void {
   if (id === undefined || _json_storyQuizComplete.some((done) => Number(done) === Number(id))) return;
   // Ids are stored as numbers, as the story data has them, also when the retake passed them as text.
   const list = [..._json_storyQuizComplete, Number.isFinite(Number(id)) ? Number(id) : id];
-  const stored = saveList(STORE_KEYS.completedList, list) && saveSetting(STORE_KEYS.completedCount, _totalCompleteQuiz + 1);
-  if (!stored) {
-    // The list may have been written without the count: the store keeps what the screen shows.
-    saveList(STORE_KEYS.completedList, _json_storyQuizComplete);
-    sayNotStored();
-    return;
-  }
+  const stored = saveTogetherOrSay([
+    [STORE_KEYS.completedList, JSON.stringify(list)],
+    [STORE_KEYS.completedCount, String(_totalCompleteQuiz + 1)],
+  ]);
+  if (!stored) return;
   _json_storyQuizComplete = list;
   _totalCompleteQuiz += 1;
 }

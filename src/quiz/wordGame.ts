@@ -7,7 +7,7 @@ import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { BOTH_TESTAMENTS } from '../search/referenceSearch';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { closePopup, openPopup } from '../shell/popups';
@@ -60,8 +60,6 @@ const RETRY_SLOT = 'wordGame';
 
 /** The levels of this run, read once at start-up. */
 let levels: WordGameLevel[] = [];
-/** Where the menu goes back to: the home menu or the others menu. */
-let openedFrom: string = SCREEN.home;
 
 const levelLine = (index: number) =>
   WORD_GAME_TEXTS.levelOf.replace('{n}', String(index + 1)).replace('{total}', String(levels.length));
@@ -101,8 +99,8 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-function openWordGame(from: string = SCREEN.home): void {
-  openedFrom = from === SCREEN.othersMenu ? SCREEN.othersMenu : SCREEN.home;
+function openWordGame(control: Element): void {
+  setScreenOriginFrom(GAME_MENU, control);
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
   showPage(GAME_MENU);
@@ -265,14 +263,13 @@ function writeCaptions(): void {
 /** The game's screens, ways back and taps. */
 export function initWordGame(): void {
   levels = wordGameLevels();
-  openedFrom = SCREEN.home;
   writeCaptions();
-  setBackRule(GAME_MENU, () => openedFrom);
+  setBackRule(GAME_MENU, () => screenOrigin(GAME_MENU));
   setBackRule(PLAY_SCREENS[1], leavePlayScreen(1));
   setBackRule(PLAY_SCREENS[2], leavePlayScreen(2));
   setBackRule(PLAY_SCREENS[3], leavePlayScreen(3));
   registerActions({
-    openWordGame: (d) => openWordGame(d.from),
+    openWordGame: (_d, el) => openWordGame(el),
     wordGamePlay: () => playWordGame(),
     wordGameRestart: () => restartWordGame(),
     wordGameCheck: () => checkWordGameAnswer(),

@@ -4,7 +4,7 @@ import { updatebookName, type BookKind } from '../search/referenceSearch';
 import { setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { closePopup, openPopup } from '../shell/popups';
-import { loadNumberNoWrite, loadNumberWriteBack, saveSetting } from '../shell/stored';
+import { loadNumberNoWrite, loadNumberWriteBack, saveOrSay, saveSetting } from '../shell/stored';
 
 // The word game's keys: the balance and its display, the hint with its three
 // layouts, the reward film that earns keys, the stored game level and the
@@ -88,16 +88,13 @@ function showBalance(balance: number): void {
 
 /** Writes the balance to the store and shows it. */
 export function updateKey(): void {
-  if (!saveSetting(KEY_BALANCE, _totalAvailableKey)) showToast(WORD_GAME_TEXTS.balanceNotStored);
+  saveOrSay(KEY_BALANCE, _totalAvailableKey, WORD_GAME_TEXTS.balanceNotStored);
   showBalance(_totalAvailableKey);
 }
 
 /** Stores a new balance and shows it; a write the store refuses is said, and the balance stays as stored. */
 function changeBalance(balance: number): boolean {
-  if (!saveSetting(KEY_BALANCE, balance)) {
-    showToast(WORD_GAME_TEXTS.balanceNotStored);
-    return false;
-  }
+  if (!saveOrSay(KEY_BALANCE, balance, WORD_GAME_TEXTS.balanceNotStored)) return false;
   _totalAvailableKey = balance;
   showBalance(balance);
   return true;
@@ -183,10 +180,7 @@ export function setLevelHint(kind: string, answer: string, verse: string): void 
 
 /** Stores the game level and keeps it in memory; false, with a toast and the level unchanged, when the store refuses. */
 export function storeGameLevel(level: number): boolean {
-  if (!saveSetting(WORD_GAME_LEVEL, level)) {
-    showToast(WORD_GAME_TEXTS.levelNotStored);
-    return false;
-  }
+  if (!saveOrSay(WORD_GAME_LEVEL, level, WORD_GAME_TEXTS.levelNotStored)) return false;
   _lastVersesGameLevel = level;
   return true;
 }

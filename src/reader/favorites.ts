@@ -7,7 +7,8 @@ import { byId, escapeHtml, isShown, scrollTop, setMarkup } from '../shell/dom';
 import { drawInChunks } from '../shell/chunkedList';
 import { showToast } from '../shell/feedback';
 import { showPage } from '../shell/screens';
-import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
+import { favoriteList } from '../shell/favoriteList';
+import { wholeNumber } from '../shell/stored';
 import { verseLineMarkup } from './verseLine';
 import { cancelRetry, noteMarkup, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 
@@ -32,9 +33,18 @@ export const FAVORITE_OFF_CLASS = 'icHeartOff';
 /** The id of a stored element, whatever shape an older or foreign writer gave it. */
 const favoriteId = (f: unknown): unknown => (f !== null && typeof f === 'object' ? (f as VerseFavorite).id : undefined);
 
+/** Every stored element is kept as it stands; a verse is the same as another when their ids are loosely equal. */
+const favorites = favoriteList<VerseFavorite>({
+  key: STORE_KEY,
+  entry: (stored) => stored as VerseFavorite,
+  same: (listed, other) => looseEqual(favoriteId(listed), other.id),
+  get: () => _json_versesfavorites,
+  set: (list) => (_json_versesfavorites = list),
+});
+
 /** Start-up: the stored list; absent, empty or unreadable text gives an empty list. */
 export function initFavoriteVerses(): void {
-  _json_versesfavorites = loadList<VerseFavorite>(STORE_KEY);
+  favorites.load();
   setBackRule(SCREEN.favoriteVerses, () => SCREEN.bookGrid);
   registerActions({
     toggleFavorite: (d, el) => saveVersesFavorite(el, d.id ?? '', wholeNumber(d.state)),
@@ -104,19 +114,12 @@ function dressToggle(el: Element | null | undefined, on: boolean): void {
  * not made: the list and the toggle stay as the store holds them.
  */
 export function saveVersesFavorite(element: Element | null | undefined, id: number | string, state: number): void {
-  const next = _json_versesfavorites.slice();
-  if (state === 0) {
-    const at = next.findIndex((f) => looseEqual(favoriteId(f), id));
-    if (at >= 0) next.splice(at, 1);
-  } else {
-    const n = wholeNumber(id);
-    next.push({ id: Number.isNaN(n) ? id : n });
-  }
-  if (!saveListOrSay(STORE_KEY, next)) {
+  const n = wholeNumber(id);
+  const verse: VerseFavorite = { id: state !== 0 && !Number.isNaN(n) ? n : id };
+  if (!(state === 0 ? favorites.remove(verse) : favorites.add(verse))) {
     dressToggle(element, isFavoriteVerse(id));
     return;
   }
-  _json_versesfavorites = next;
   if (state === 1) {
     dressToggle(element, true);
     showToast(READER_TEXTS.favoriteAdded);

@@ -14,7 +14,7 @@ import { drawInChunks } from '../shell/chunkedList';
 import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
-import { loadList, saveList, sayNotStored, wholeNumber } from '../shell/stored';
+import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
 import { declareCapture } from '../sharing/imageShare';
 
 // One note per verse: the editor, the notes list and the note view.
@@ -115,11 +115,12 @@ export function initNotes(): void {
   });
 }
 
-/** Writes the notes through; false when the store refused them. */
-function storeNotes(): boolean {
-  return saveList(
+/** Stores `notes` as the list; false, with the refusal said, when the store refused them. */
+function storeNotes(notes: VerseNote[], notStored?: string): boolean {
+  return saveListOrSay(
     STORE_KEY,
-    _locNotesDetails.map((n): StoredNote => ({ id: n.id, note: n.note, date: n.date.toJSON() ?? '' })),
+    notes.map((n): StoredNote => ({ id: n.id, note: n.note, date: n.date.toJSON() ?? '' })),
+    notStored,
   );
 }
 
@@ -151,7 +152,11 @@ export function editRaddNote(id?: number | string): void {
   if (area && area.value === '') area.focus({ preventScroll: true });
 }
 
-/** Saves the editor's text for `_editVersesID`; false when it is empty. */
+/**
+ * Saves the editor's text for `_editVersesID`; false when it is empty. A
+ * save that the store refuses is said, and the notes stay as stored, with
+ * the editor open on the text.
+ */
 export function saveEditedNotes(): false | void {
   const text = withoutControls(byId<HTMLTextAreaElement>('notesText')?.value ?? '').trim();
   if (text === '') {
@@ -159,22 +164,14 @@ export function saveEditedNotes(): false | void {
     return false;
   }
   if (_editVersesID === undefined) return false;
-  const existing = _locNotesDetails.find((n) => n.id === _editVersesID);
-  const before = existing && { note: existing.note, date: existing.date };
-  if (existing) {
-    existing.note = text;
-    existing.date = new Date();
-  } else {
-    _locNotesDetails.push({ id: _editVersesID, note: text, date: new Date() });
-  }
-  const stored = storeNotes();
-  // A refused save leaves the notes as stored: the next start shows the same list.
-  if (!stored) {
-    if (existing && before) Object.assign(existing, before);
-    else _locNotesDetails.pop();
-  }
+  const note: VerseNote = { id: _editVersesID, note: text, date: new Date() };
+  const at = _locNotesDetails.findIndex((n) => n.id === note.id);
+  // A second save of a verse's note replaces it in its place.
+  const notes = at >= 0 ? _locNotesDetails.map((n, i) => (i === at ? note : n)) : [..._locNotesDetails, note];
+  if (!storeNotes(notes, NOTE_TEXTS.notStoredToast)) return false;
+  _locNotesDetails = notes;
   closePopup('editVersesPopup');
-  showToast(stored ? NOTE_TEXTS.savedToast : NOTE_TEXTS.notStoredToast);
+  showToast(NOTE_TEXTS.savedToast);
   if (isShown(SCREEN.noteView) && _currentNoteKey !== undefined) openSpecificNote(_currentNoteKey, _editVersesID);
 }
 
@@ -233,13 +230,10 @@ export function deleteCurrentNote(): void {
 export function ondeleteCurrentNote(button: number): false | void {
   if (button !== 1 || _currentNoteKey === undefined || !_locNotesDetails[_currentNoteKey]) return false;
   const at = _currentNoteKey;
-  const [removed] = _locNotesDetails.splice(at, 1);
-  if (!storeNotes()) {
-    // Refused: the note stays, as stored, and the view stays on it.
-    _locNotesDetails.splice(at, 0, removed);
-    sayNotStored();
-    return false;
-  }
+  const notes = _locNotesDetails.filter((_n, i) => i !== at);
+  // Refused: the note stays, as stored, and the view stays on it.
+  if (!storeNotes(notes)) return false;
+  _locNotesDetails = notes;
   _currentNoteKey = undefined;
   openNotesPage();
 }

@@ -5,10 +5,8 @@ import { onLeaveScreen, screenOrigin, setBackRule, setScreenOrigin } from '../sh
 import { emptyEl, scrollTop } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
-import { wholeNumber } from '../shell/stored';
-import { openOthers, showFromOthers } from './othersMenu';
+import { openOthers, showFromOthers } from '../shell/othersMenu';
 import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
-import { POPULAR_SCREEN, QUOTE_SCREEN, appendFamousVerses, appendQuoteVerses, openTopicVerses } from './verseCollections';
 import {
   KEY_ACTIONS,
   addSign,
@@ -26,8 +24,7 @@ import {
 } from './wordSearch';
 
 // The search feature's start-up step: the word search state, the keyboard's
-// keys, and the taps of the search form, the results, the verse collections
-// and the others menu.
+// keys, and the taps of the search form, the results and the others menu.
 
 /** Home menu, search tile. */
 function openSearch(): void {
@@ -60,8 +57,6 @@ export function initSearch(): void {
     scrollTop('searchVersesMainDiv');
     return SEARCH_FORM;
   });
-  setBackRule(POPULAR_SCREEN, () => screenOrigin(POPULAR_SCREEN));
-  setBackRule(QUOTE_SCREEN, () => screenOrigin(QUOTE_SCREEN));
   registerActions({
     openSearch,
     openOthers,
@@ -78,14 +73,5 @@ export function initSearch(): void {
     wordSpace: () => addSpace(),
     wordDelete: () => deleteLetter(),
     searchWord,
-    openPopularVerses: () => {
-      appendFamousVerses();
-      showFromOthers(POPULAR_SCREEN);
-    },
-    openQuoteVerses: () => {
-      appendQuoteVerses();
-      showFromOthers(QUOTE_SCREEN);
-    },
-    openTopicVerses: (d) => openTopicVerses(wholeNumber(d.source), d.topic ?? ''),
   });
 }

@@ -85,6 +85,11 @@ export function setScreenOrigin(screen: string, origin: string | undefined): voi
   else openedFrom.set(screen, origin);
 }
 
+/** Records that a control opens `screen`: back from it returns to the screen that holds the control (home when none does). */
+export function setScreenOriginFrom(screen: string, control: Element): void {
+  setScreenOrigin(screen, control.closest('.page')?.id);
+}
+
 /** The menu that `screen` was opened from, else the home menu: where back from it goes. */
 export function screenOrigin(screen: string): string {
   return openedFrom.get(screen) ?? SCREEN.home;

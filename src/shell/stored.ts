@@ -11,8 +11,14 @@ import { showToast } from './feedback';
 // a key of its own before anything is written over it, and the app says once
 // that some saved data could not be read. When even that copy is refused,
 // the key is not written for the rest of the run, so the value survives.
-// A change that the store refuses is said (`saveOrSay`), and the feature
-// leaves its state, and so the screen, as the store holds it.
+//
+// A change of the user's is stored first (`saveOrSay`, `saveListOrSay`, or
+// `saveTogetherOrSay` for a change of several values) and made in the
+// feature's state and on its screen only once the store holds it. A change
+// that the store refuses is said once, and the state and the screen stay as
+// the store holds them. Writes that are no change of the user's (a default
+// written at start, the reading position, a count kept for the app itself)
+// go through `saveSetting` and say nothing.
 
 /** Keys whose unreadable value could not be kept aside: never written this run. */
 const heldKeys = new Set<string>();
@@ -25,8 +31,8 @@ const KEPT_KEYS = ['verseNoteList', 'favoriteVerseList', 'favoriteStoryList', 'f
 let keepAsked = false;
 /** Whether this start found a value it could not read. */
 let unreadableFound = false;
-/** When the refusal toast was last shown: one toast for the writes of one change. */
-let saidNotStoredAt = -Infinity;
+/** When each refusal text was last said: one toast for the writes of one change. */
+const saidNotStoredAt = new Map<string, number>();
 
 /** The key under which the unreadable value of `key` is kept. */
 export const asideKey = (key: string, n = 1) => (n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`);
@@ -37,7 +43,7 @@ export function resetStoredState(): void {
   keepAsked = false;
   heldKeys.clear();
   unreadableFound = false;
-  saidNotStoredAt = -Infinity;
+  saidNotStoredAt.clear();
 }
 
 /** Keeps the stored text of `key` under a key of its own (a free one; an earlier copy of the same text is enough). */
@@ -73,12 +79,15 @@ export function reportUnreadableData(): void {
   if (unreadableFound) showToast(STORAGE_TEXTS.unreadableKeptAside);
 }
 
-/** Says that the store refused a change (once for the several writes of one change). */
-export function sayNotStored(): void {
+/**
+ * Says that the store refused a change, in the feature's words where it has
+ * its own (once for the several writes of one change).
+ */
+function sayNotStored(text: string = STORAGE_TEXTS.changeNotStored): void {
   const now = Date.now();
-  if (now - saidNotStoredAt < 3000) return;
-  saidNotStoredAt = now;
-  showToast(STORAGE_TEXTS.changeNotStored);
+  if (now - (saidNotStoredAt.get(text) ?? -Infinity) < 3000) return;
+  saidNotStoredAt.set(text, now);
+  showToast(text);
 }
 
 /** A number brought into [min, max]. */
@@ -115,17 +124,17 @@ function written(key: string, stored: boolean): boolean {
   return stored;
 }
 
-/** Writes a setting and says so when the store refused it; true when stored. */
-export function saveOrSay(key: string, value: string | number): boolean {
+/** Writes a setting and says so (with `notStored`) when the store refused it; true when stored. */
+export function saveOrSay(key: string, value: string | number, notStored?: string): boolean {
   const ok = saveSetting(key, value);
-  if (!ok) sayNotStored();
+  if (!ok) sayNotStored(notStored);
   return ok;
 }
 
-/** Writes a list and says so when the store refused it; true when stored. */
-export function saveListOrSay(key: string, list: unknown[]): boolean {
+/** Writes a list and says so (with `notStored`) when the store refused it; true when stored. */
+export function saveListOrSay(key: string, list: unknown[], notStored?: string): boolean {
   const ok = saveList(key, list);
-  if (!ok) sayNotStored();
+  if (!ok) sayNotStored(notStored);
   return ok;
 }
 

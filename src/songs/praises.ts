@@ -1,6 +1,6 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { emptyEl, scrollTop, setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
@@ -18,9 +18,6 @@ const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
 const RANGE_SIZE = 100;
 
-/** The screen that opened the praise menu, where its back arrow leads. */
-let _praiseMenuFrom: string = SCREEN.home;
-
 /**
  * The thousand praises, fetched when the praise menu is first opened rather
  * than with the start-up code (they are the largest table of the app).
@@ -32,15 +29,14 @@ export function loadPraiseList(): Promise<readonly string[]> {
 }
 
 export function initPraises(): void {
-  _praiseMenuFrom = SCREEN.home;
-  setBackRule(PRAISE_MENU, () => _praiseMenuFrom);
+  setBackRule(PRAISE_MENU, () => screenOrigin(PRAISE_MENU));
   setBackRule(PRAISES_LIST, () => {
     emptyEl('allPraises');
     scrollTop('allPraises');
     return PRAISE_MENU;
   });
   registerActions({
-    openPraises: (_d, el) => openPraiseMenu(el.closest('.page')?.id ?? SCREEN.home),
+    openPraises: (_d, el) => openPraiseMenu(el),
     showPraises: (d) => {
       showPraises(d.range ?? '');
       showPage(PRAISES_LIST);
@@ -49,8 +45,8 @@ export function initPraises(): void {
 }
 
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
-function openPraiseMenu(from: string): void {
-  _praiseMenuFrom = from;
+function openPraiseMenu(control: Element): void {
+  setScreenOriginFrom(PRAISE_MENU, control);
   if (_praiseList) {
     praiseMenuPage(_praiseList.length);
     showPage(PRAISE_MENU);

@@ -1,13 +1,13 @@
 import './songs.css';
-import { platform } from '../platform';
 import { onRowsLoaded } from '../bibletext/rows';
 import { SONG_TEXTS } from '../data/songTexts';
 import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
+import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
-import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
+import { dressHeart, favoriteList } from '../shell/favoriteList';
+import { wholeNumber } from '../shell/stored';
 import { ShrinkToFit } from '../sharing/composer';
 import { declareCapture, shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
@@ -37,8 +37,6 @@ export const SongTitleListMarker = 'songTitleList';
 export const SongFavoritesMarker = 'songFavorites';
 /** Removed from the title line before the title is cut at its en dash. */
 const SONG_STRIP_TEXT = TITLE_OPEN;
-const HEART_ON = 'images/icons/heart-on.svg';
-const HEART_OFF = 'images/icons/heart-off.svg';
 
 /** The favourite songs in the order of adding. */
 export let _json_songfavorites: SongFavorite[] = [];
@@ -46,23 +44,25 @@ export let _json_songfavorites: SongFavorite[] = [];
 export let _lastShownSongTitle: string | undefined;
 /** The song in the song view, to show again once the Bible text arrives. */
 let _shownSong: { key: string; index: number; number: number } | undefined;
-/** The screen that opened the songs menu, where its back arrow leads. */
-let _songsMenuFrom: string = SCREEN.home;
 
 const isFavorite = (f: unknown): f is SongFavorite =>
   typeof f === 'object' && f !== null && typeof (f as SongFavorite).key === 'string' &&
   Number.isInteger((f as SongFavorite).index) && (f as SongFavorite).index >= 0 && typeof (f as SongFavorite).title === 'string';
 
+/** A song is the same favourite as another when both its key and its index are. */
+const favorites = favoriteList<SongFavorite>({
+  key: STORE_KEY,
+  entry: (f) => (isFavorite(f) ? { key: f.key, index: f.index, title: f.title } : undefined),
+  same: (listed, other) => listed.index === other.index && listed.key === other.key,
+  get: () => _json_songfavorites,
+  set: (list) => (_json_songfavorites = list),
+});
+
 /** Start-up: the stored favourites; entries of another shape are left out (the stored text is kept aside). */
 export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
-  _songsMenuFrom = SCREEN.home;
-  // An empty setting is an empty list, as an absent one; any other text that is not a list of favourites is kept aside.
-  _json_songfavorites =
-    platform().store.get(STORE_KEY) === ''
-      ? []
-      : loadList<SongFavorite>(STORE_KEY, isFavorite).map((f) => ({ key: f.key, index: f.index, title: f.title }));
+  favorites.load();
   setBackRule(SONG_VIEW, leaveSongView);
   declareCapture(SONG_CARD, {
     before: ShrinkToFit,
@@ -70,14 +70,14 @@ export function initSongFavorites(): void {
       card.style.fontSize = SONG_CARD_RESTING_SIZE;
     },
   });
-  setBackRule(SONGS_MENU, () => _songsMenuFrom);
+  setBackRule(SONGS_MENU, () => screenOrigin(SONGS_MENU));
   setBackRule(SONG_TITLES, () => {
     emptyEl('songTitleDiv');
     scrollTop('songTitleDiv');
     return SONGS_MENU;
   });
   registerActions({
-    openSongs: (_d, el) => openSongsMenu(el.closest('.page')?.id ?? SCREEN.home),
+    openSongs: (_d, el) => openSongsMenu(el),
     songFavoritesCheck: () => songFavoritesCheck(),
     openSongGroup: (d) => {
       showSongTitle(d.key ?? '');
@@ -94,8 +94,8 @@ export function initSongFavorites(): void {
 }
 
 /** The songs menu from the home menu or the others menu; its back arrow returns there. */
-function openSongsMenu(from: string): void {
-  _songsMenuFrom = from;
+function openSongsMenu(control: Element): void {
+  setScreenOriginFrom(SONGS_MENU, control);
   songMenuPage();
   showPage(SONGS_MENU);
 }
@@ -142,23 +142,19 @@ function songOf(collection: SongCollection, key: string, index: number): string 
 }
 
 /** Dresses the song view's heart for the song: its picture and the tap that turns it. */
-function dressHeart(key: string, index: number, favorite: boolean): void {
+function dressSongHeart(key: string, index: number, favorite: boolean): void {
   const heart = byId('songHeart');
   if (!heart) return;
   heart.dataset.key = key;
   heart.dataset.index = String(index);
-  heart.dataset.flag = favorite ? '0' : '1';
-  heart.setAttribute('aria-pressed', String(favorite));
-  heart.setAttribute('aria-label', favorite ? SONG_TEXTS.heartRemove : SONG_TEXTS.heartAdd);
-  const img = byId<HTMLImageElement>('songHeartImg');
-  if (img) img.src = favorite ? HEART_ON : HEART_OFF;
+  dressHeart(heart, favorite, { add: SONG_TEXTS.heartAdd, remove: SONG_TEXTS.heartRemove });
 }
 
 /** Fills the song view with the song `index` of group `key`, headed by `number`. */
 export function showSong(key: string, index: number, number: number): void {
   const collection = songArrFun();
   _shownSong = { key, index, number };
-  dressHeart(key, index, favoriteIndex(key, index) >= 0);
+  dressSongHeart(key, index, favoriteIndex(key, index) >= 0);
   setText('songViewHead', SONG_TEXTS.songHeadingPrefix + number);
   const text = songOf(collection, key, index);
   if (text === undefined) {
@@ -170,25 +166,21 @@ export function showSong(key: string, index: number, number: number): void {
   setMarkup(SONG_TEXT_BOX, text);
 }
 
-/** Flag 0 removes the song from the favourites, any other flag adds it; the whole list is stored. */
+/**
+ * Flag 0 removes the song from the favourites, any other flag adds it; the
+ * whole list is stored. A song that the book lacks cannot be added: there is
+ * no title to keep. A change that the store refuses is said and not made,
+ * and the heart stays as the store holds it.
+ */
 export function saveSongFavorite(key: string, index: number, flag: number): void {
-  const collection = songArrFun();
-  const before = [..._json_songfavorites];
-  if (flag === 0) {
-    const at = favoriteIndex(key, index);
-    if (at >= 0) _json_songfavorites.splice(at, 1);
-  } else {
-    const text = songOf(collection, key, index);
-    // A song that the book lacks cannot be added: there is no title to keep.
-    if (text !== undefined) _json_songfavorites.push({ key, index, title: songTitle(text) });
-  }
-  if (!saveListOrSay(STORE_KEY, _json_songfavorites)) {
-    // The store refused the list: the screen stays as the store holds it.
-    _json_songfavorites = before;
-    dressHeart(key, index, favoriteIndex(key, index) >= 0);
+  const text = songOf(songArrFun(), key, index);
+  const song: SongFavorite = { key, index, title: text === undefined ? '' : songTitle(text) };
+  const stored = flag === 0 ? favorites.remove(song) : text !== undefined && favorites.add(song);
+  if (!stored) {
+    dressSongHeart(key, index, favorites.has(song));
     return;
   }
-  dressHeart(key, index, flag !== 0 && songOf(collection, key, index) !== undefined);
+  dressSongHeart(key, index, flag !== 0);
 }
 
 /** Lists the favourite songs in page7 and shows it; a toast when there are none. */

@@ -1,11 +1,12 @@
-import { setScreenOrigin } from '../shell/back';
-import { showPage } from '../shell/screens';
-import { SCREEN } from '../shell/screenIds';
+import './othersMenu.css';
+import { setScreenOrigin } from './back';
+import { showPage } from './screens';
+import { SCREEN } from './screenIds';
 
 // The others menu (page32): the features that the home menu's seven tiles do
 // not offer. Its entries are the page's own buttons, each naming its action.
 
-export const OTHERS_MENU = SCREEN.othersMenu;
+const OTHERS_MENU = SCREEN.othersMenu;
 
 /** The home menu's more control. */
 export function openOthers(): void {
