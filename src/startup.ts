@@ -5,7 +5,7 @@ import { changeDarkModeSetting, darkModeSettings } from './shell/darkMode';
 import { bindPressedStates, initFeedback } from './shell/feedback';
 import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
-import { resetScreens, showPage } from './shell/screens';
+import { resetScreens } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
 import { keepUserData, reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
@@ -30,7 +30,6 @@ import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
 import { initSongFavorites } from './songs/songs';
 import { initPraises } from './songs/praises';
-import { SCREEN } from './shell/screenIds';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -85,7 +84,6 @@ export function startApp(p: Platform): void {
   // Taps and presses of the whole document.
   registerActions({
     back: () => backButtonPress(),
-    showPage: (d) => showPage(d.page ?? SCREEN.home),
     darkMode: () => changeDarkModeSetting(),
     retryBibleLoad: () => retryBibleLoad(),
   });

@@ -11,11 +11,8 @@ import { el, text } from './helpers/dom';
 // what one quiz's tests check of the run holds for the other as well.
 
 const data = vi.hoisted(() => ({ current: undefined as unknown as QuizFixture }));
-vi.mock('../../src/data/stories', () => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) }));
-vi.mock('../../src/data/storyQuiz', () => ({
-  QUIZ_OPTION_SEPARATOR: ' ~ ',
-  storyQuizArray: () => data.current.questions.map((q) => ({ ...q })),
-}));
+vi.mock('../../src/data/stories', async () => (await import('./helpers/quizFixture')).storiesModule(data));
+vi.mock('../../src/data/storyQuiz', async () => (await import('./helpers/quizFixture')).questionsModule(data));
 
 interface QuizCase {
   start: () => void;
