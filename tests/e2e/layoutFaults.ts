@@ -1,6 +1,34 @@
 import type { Page } from 'playwright-core';
 
 /**
+ * Waits until the texts written last are fitted to their boxes: the app fits
+ * them after the layout of a frame, before its paint, so the measure waits
+ * for two frames in a row with nothing written (a list drawn in pieces is
+ * then whole and its last piece fitted), at most a few seconds.
+ */
+function textsFitted(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let quiet = 0;
+        const until = performance.now() + 5000;
+        const writes = new MutationObserver(() => (quiet = 0));
+        writes.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const frame = () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              quiet += 1;
+              if (quiet < 2 && performance.now() < until) return frame();
+              writes.disconnect();
+              done();
+            }, 0),
+          );
+        frame();
+      }),
+  );
+}
+
+/**
  * The text of the page that a reader cannot read whole, within `scope`:
  * - text that runs out of its box sideways (and so is drawn over its neighbour),
  * - text cut by a box that hides its overflow, by an ellipsis or a line clamp,
@@ -16,7 +44,8 @@ import type { Page } from 'playwright-core';
  * marked `data-excerpt` (the notes list's two-line preview of a note) may be
  * clamped; text for screen readers only (`visuallyHidden`) is not drawn. Each fault is one line naming the element and the reason.
  */
-export function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
+export async function layoutFaults(page: Page, scope = 'body'): Promise<string[]> {
+  await textsFitted(page);
   return page.evaluate(([scope, references]) => {
     const faults: string[] = [];
     const root = document.querySelector(scope);
