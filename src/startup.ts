@@ -7,6 +7,7 @@ import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
 import { resetScreens, showPage } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
+import { openOthers } from './shell/othersMenu';
 import { keepUserData, reportUnreadableData, resetStoredState } from './shell/stored';
 import { initNavigationMarkers } from './reader/navigation';
 import { initFavoriteVerses } from './reader/favorites';
@@ -86,6 +87,7 @@ export function startApp(p: Platform): void {
   registerActions({
     back: () => backButtonPress(),
     showPage: (d) => showPage(d.page ?? SCREEN.home),
+    openOthers: () => openOthers(),
     darkMode: () => changeDarkModeSetting(),
     retryBibleLoad: () => retryBibleLoad(),
   });

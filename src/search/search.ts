@@ -5,7 +5,7 @@ import { onLeaveScreen, screenOrigin, setBackRule, setScreenOrigin } from '../sh
 import { emptyEl, scrollTop } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 import { showPage } from '../shell/screens';
-import { openOthers, showFromOthers } from '../shell/othersMenu';
+import { showFromOthers } from '../shell/othersMenu';
 import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import {
   KEY_ACTIONS,
@@ -24,7 +24,7 @@ import {
 } from './wordSearch';
 
 // The search feature's start-up step: the word search state, the keyboard's
-// keys, and the taps of the search form, the results and the others menu.
+// keys, and the taps of the search form and the results.
 
 /** Home menu, search tile. */
 function openSearch(): void {
@@ -59,7 +59,6 @@ export function initSearch(): void {
   });
   registerActions({
     openSearch,
-    openOthers,
     searchBookKind: (d) => updatebook(d.kind === 'new' ? 'new' : 'old'),
     searchVerses,
     findSearchBook,
