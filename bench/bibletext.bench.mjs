@@ -5,7 +5,8 @@
 // archive, inflating it with the browser's own inflater, decoding and
 // splitting it in memory. Also: how many reloads made right after a first
 // start's rows extract again, and the same later-start read done in a worker
-// with a sync access handle (rows posted back), for comparison.
+// with a sync access handle (rows posted back) in the app's page, for
+// comparison beside the same read on the page's own thread.
 import { freshPage, median, report, waitForHome, waitForRows } from './lib.mjs';
 
 export const title = 'Bible text load';
@@ -45,35 +46,27 @@ const inflateBaseline = (page) =>
     return t;
   });
 
-/** The later start's read in a worker: a sync access handle, decode, split, rows posted to the page. Run in the blank page of the same origin (no policy against blob workers). */
+/**
+ * The later start's read in a worker, in the app's own page: a sync access
+ * handle, decode, split, rows posted to the page. Resolves with the ms, or
+ * with what failed.
+ */
 const workerRead = (page) =>
   page.evaluate(async () => {
-    const source = `onmessage = async () => { try {
-      const root = await navigator.storage.getDirectory();
-      let handle;
-      for await (const [, dir] of root) if (dir.kind === 'directory') handle = await dir.getFileHandle('bible.txt');
-      const access = await handle.createSyncAccessHandle();
-      const buffer = new Uint8Array(access.getSize());
-      access.read(buffer, { at: 0 });
-      access.close();
-      const rows = new TextDecoder().decode(buffer).split('\\n').map((line) => line.split('#'));
-      postMessage(rows);
-    } catch (e) { postMessage(String(e)); } };`;
-    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const worker = new Worker('__readWorker.js');
     const t0 = performance.now();
-    // A worker that fails (the file held open elsewhere, say) answers with its
-    // error, or not at all: the figure is then missing rather than the run stuck.
+    // A worker that fails answers with its error, or not at all: the figure is then missing rather than the run stuck.
     const rows = await new Promise((resolve) => {
       worker.onmessage = (e) => resolve(e.data);
-      worker.onerror = () => resolve('worker error');
+      worker.onerror = (e) => resolve(`worker error: ${e.message}`);
       setTimeout(() => resolve('no answer in 20 s'), 20000);
       worker.postMessage(0);
     });
     const t = performance.now() - t0;
     worker.terminate();
-    if (!Array.isArray(rows)) return NaN;
-    if (rows.length !== 31104) throw new Error(`worker gave ${rows.length} rows`);
-    return t;
+    if (!Array.isArray(rows)) return { failed: String(rows) };
+    if (rows.length !== 31104) return { failed: `worker gave ${rows.length} rows` };
+    return { ms: t };
   });
 
 export async function run(browser, url) {
@@ -83,6 +76,7 @@ export async function run(browser, url) {
   const firstBaseline = [];
   const worker = [];
   const workerBaseline = [];
+  const workerFailures = [];
   let heap = NaN;
   for (let i = 0; i < 7; i++) {
     const { context, page } = await freshPage(browser);
@@ -97,11 +91,12 @@ export async function run(browser, url) {
     await waitForRows(page);
     later.push(await loadTime(page));
     laterBaseline.push(await readBaseline(page));
-    const blank = await context.newPage();
-    await blank.goto(`${url}__blank.html`);
-    worker.push(await workerRead(blank));
-    workerBaseline.push(await readBaseline(blank));
-    await blank.close();
+    const read = await workerRead(page);
+    if (read.ms === undefined) workerFailures.push(read.failed);
+    else {
+      worker.push(read.ms);
+      workerBaseline.push(await readBaseline(page));
+    }
     if (i === 0) {
       // Heap of the loaded rows: the same start with and without the archive.
       const used = async (p) => {
@@ -138,7 +133,8 @@ export async function run(browser, url) {
   }
   report('first-start load (copy, inflate, parse, write)', median(first), median(firstBaseline), 'ms', 1.5);
   report('later-start load (read, decode, split, check)', median(later), median(laterBaseline), 'ms', 1.3);
-  report('later-start read in a worker, rows posted back', median(worker), median(workerBaseline), 'ms');
+  if (worker.length) report('later-start read in a worker, rows posted back', median(worker), median(workerBaseline), 'ms');
+  if (workerFailures.length) console.log(`${'later-start read in a worker: runs failed'.padEnd(46)} ${String(workerFailures.length).padStart(9)} of ${workerFailures.length + worker.length} (${[...new Set(workerFailures)].join('; ')})`);
   console.log(`${'reloads right after the rows: extracted again'.padEnd(46)} ${String(extractedAgain.rows).padStart(9)} of ${reloads}`);
   console.log(`${'reloads right after the record: extracted again'.padEnd(46)} ${String(extractedAgain.mark).padStart(9)} of ${reloads}`);
   console.log(`${'JS heap growth of the loaded text'.padEnd(46)} ${heap.toFixed(1).padStart(9)} MB   (aim < 40 MB)`);

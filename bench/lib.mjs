@@ -15,13 +15,21 @@ const TYPES = {
   '.json': 'application/json', '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves dist on a free loopback port; `/__blank.html` is an empty page of the same server. */
+/**
+ * Serves dist on a free loopback port; `/__blank.html` is an empty page of the
+ * same server, and `/__readWorker.js` the worker of the Bible text bench.
+ */
 export async function serve() {
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     if (path === '/__blank.html') {
       res.writeHead(200, { 'content-type': TYPES['.html'] });
       res.end('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+      return;
+    }
+    if (path === '/__readWorker.js') {
+      res.writeHead(200, { 'content-type': TYPES['.js'] });
+      res.end(await readFile(join(root, 'bench', 'readWorker.js')));
       return;
     }
     const file = normalize(join(dist, path.endsWith('/') ? path + 'index.html' : path));

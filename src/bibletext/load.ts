@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { CsvConfig, CsvResult } from '../platform/csv';
-import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
+import { FILE_SECURITY_ERROR, joinPath, type DirectoryEntry, type Entry, type FileEntry, type FileFailure } from '../platform/files';
 import { ModuleLoadFailure } from '../platform/lazyModule';
 import { UNZIP_FAILED, type InflatedFiles } from '../platform/zip';
 import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
@@ -399,7 +399,7 @@ export function copyAndExtractZip(): void {
         parsed.then(
           (whole) => {
             if (!live(run)) return;
-            if (whole) writeTextRecord(run);
+            if (whole) void writeTextRecord(run, dataDir);
             else extractAgain(run);
           },
           (e) => (e instanceof ModuleLoadFailure ? fail(e) : extractAgain(run)),
@@ -481,12 +481,14 @@ export function buildConfig(): CsvConfig {
   };
 }
 
-/** Writes the record of a text whose file is whole; a refused write only costs the next start an extraction. */
-function writeTextRecord(run: number): void {
+/**
+ * Writes the record of a text whose file is whole, into `dataDir` where the
+ * caller has it; a refused write only costs the next start an extraction.
+ */
+function writeTextRecord(run: number, dataDir?: DirectoryEntry): Promise<void> {
   const { files } = platform();
   const record: TextRecord = { archive: BIBLE_ARCHIVE_MARK, verses: BIBLE_ARCHIVE.verses };
-  void files
-    .resolve(files.dataRoot)
+  return (dataDir ? Promise.resolve<Entry>(dataDir) : files.resolve(files.dataRoot))
     .then((dir) => (dir.kind === 'directory' ? files.writeFile(dir, TEXT_RECORD_SUFFIX.slice(1), new Blob([JSON.stringify(record)])) : undefined))
     .then((written) => {
       if (written && live(run)) step('mark');
@@ -503,7 +505,7 @@ export function completeFn(result: CsvResult): void {
   const run = loadRun;
   if (platform().shell.platformId === 'extracting') {
     if (!isPackagedText(result)) return extractAgain(run);
-    if (justExtracted) writeTextRecord(run);
+    if (justExtracted) void writeTextRecord(run);
   }
   useRows(run, result);
 }

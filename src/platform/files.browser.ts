@@ -142,11 +142,13 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
    * write leaves `name` as it was (missing, or its old content); the
    * temporary file is written afresh by the next attempt.
    */
-  async function writeWhole(dir: FileSystemDirectoryHandle, name: string, data: Blob): Promise<void> {
+  async function writeWhole(dir: FileSystemDirectoryHandle, name: string, data: Blob, begun?: () => void): Promise<void> {
     const handle = await dir.getFileHandle(temporaryName(name), { create: true });
     const writable = await handle.createWritable();
     try {
-      await writable.write(data);
+      const writing = writable.write(data);
+      begun?.();
+      await writing;
       await writable.close();
     } catch (e) {
       await writable.abort().catch(() => undefined);
@@ -235,12 +237,14 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         throw failureOf(e);
       }
     },
-    async writeFile(dir, name, data) {
-      if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
+    async writeFile(dir, name, data, begun) {
       try {
-        await writeWhole(await opfsDir(opfsParts(dir.url)), name, data);
+        if (!isOpfs(dir.url)) throw fail(FILE_SECURITY_ERROR);
+        await writeWhole(await opfsDir(opfsParts(dir.url)), name, data, begun);
       } catch (e) {
         throw failureOf(e);
+      } finally {
+        begun?.();
       }
       return { kind: 'file', url: joinPath(dir.url, name), name };
     },

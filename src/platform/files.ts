@@ -51,8 +51,10 @@ export interface FileSystem {
   /**
    * Writes bytes as the file `name` of a directory: under a temporary name
    * first, moved into place once whole, so that `name` never holds a part.
+   * `begun`, when given, runs once the bytes are handed over to be written
+   * (the write then goes on outside the app's thread), or at the end.
    */
-  writeFile(dir: DirectoryEntry, name: string, data: Blob): Promise<FileEntry>;
+  writeFile(dir: DirectoryEntry, name: string, data: Blob, begun?: () => void): Promise<FileEntry>;
   /** The file's content; `progress` as for `copyTo`. */
   read(file: FileEntry, progress?: ReadProgress): Promise<Blob>;
   /** Removes a file, or a directory with everything in it. */

@@ -117,15 +117,20 @@ export function createBrowserZip(files: FileSystem): ZipExtractor {
         const names = Object.keys(entries);
         const total = names.reduce((s, n) => s + entries[n].length, 0);
         let loaded = 0;
-        // The writes start first: they run mostly outside the app's thread while the caller takes the files in memory.
+        // The writes start first: once the first file's bytes are handed over, its write runs outside the
+        // app's thread while the caller takes the files in memory (the file is then whole about as soon as
+        // the caller is done, where a caller that came first would hold back every step of the write).
+        let handedOver: () => void = () => undefined;
+        const begun = new Promise<void>((resolve) => (handedOver = resolve));
         const writing = (async () => {
           for (const name of names) {
-            await files.writeFile(dest, name, new Blob([entries[name] as BlobPart]));
+            await files.writeFile(dest, name, new Blob([entries[name] as BlobPart]), handedOver);
             loaded += entries[name].length;
             progress?.(loaded, total);
           }
         })();
         writing.catch(() => undefined);
+        await Promise.race([begun, writing.catch(() => undefined)]);
         inflated?.(entries);
         await writing;
       })().then(

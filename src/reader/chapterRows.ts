@@ -1,4 +1,5 @@
 import { BookList, CELL, bibleRows, lookupsStillFor, getVersesIdToText, onRowsLoaded, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { warmPictures } from '../shell/warmPictures';
 
 // The books, chapters and chapter rows of the Bible rows, made in one pass
 // the first time a grid or a chapter asks and kept while the rows stand as
@@ -67,9 +68,24 @@ export function rowsOfChapter(book: number | string, chapter: number | string): 
   return current().byBook.get(b)?.rows.get(c)?.slice() ?? [];
 }
 
+/** The icons of the book and chapter grids, the reader's bars and its verse cards. */
+const READING_PICTURES = [
+  'images/icons/back-white.svg',
+  'images/icons/heart-white.svg',
+  'images/icons/menu-white.svg',
+  'images/icons/prev.svg',
+  'images/icons/next.svg',
+  'images/icons/heart-off.svg',
+  'images/icons/heart-on.svg',
+  'images/icons/share.svg',
+  'images/icons/copy.svg',
+  'images/icons/note.svg',
+];
+
 /**
  * Once the rows are loaded, the look-ups are made in the first idle moment,
- * so that the first grid or chapter a reader opens does not wait for them.
+ * so that the first grid or chapter a reader opens does not wait for them;
+ * the icons of those screens are set up in the idle moments after.
  */
 export function prepareLookupsWhenLoaded(): void {
   onRowsLoaded(() => {
@@ -78,6 +94,7 @@ export function prepareLookupsWhenLoaded(): void {
       if (!rowsLoaded()) return;
       current();
       getVersesIdToText(1);
+      warmPictures(READING_PICTURES);
     });
   });
 }

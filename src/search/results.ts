@@ -1,7 +1,8 @@
 import { CELL, type VerseRow } from '../bibletext/rows';
 import { countLine } from '../data/searchTexts';
 import { favoriteToggleMarkup } from '../reader/favorites';
-import { byId, escapeHtml, isShown, setText } from '../shell/dom';
+import { drawInChunks } from '../shell/chunkedList';
+import { byId, escapeHtml, setText } from '../shell/dom';
 import { showPage } from '../shell/screens';
 import { SCREEN } from '../shell/screenIds';
 
@@ -72,13 +73,11 @@ function groupHeight(rows: readonly VerseRow[], from: number, to: number, letter
 
 /** Cards written at once: the first screenful. */
 const FIRST_CARDS = 6;
-/** How long one later task may write cards, in ms. */
-const TASK_MS = 12;
-/** The rest of the cards wait for the first screenful's paint, or this many ms where no frame comes (a hidden page). */
-const PAINT_WAIT_MS = 50;
+/** Groups written in the first step after the first screenful's paint (the steps then grow while they stay short). */
+const LATER_GROUPS_PER_STEP = 4;
 /** How far beyond the list's box a group of cards gets its controls, as a share of the box. */
 const NEAR_SCREEN = '200% 0px';
-/** The search whose cards are being written; a new one stops the writing of the one before. */
+/** The search whose cards are being written; the controls of an earlier one's groups are not made. */
 let _drawing = 0;
 /** Gives the groups of the shown results their controls as they come near the screen. */
 let _nearScreen: IntersectionObserver | undefined;
@@ -86,15 +85,16 @@ let _nearScreen: IntersectionObserver | undefined;
 /**
  * Writes the count line and the first screenful of cards, shows the results
  * screen with the list at its top, and writes the other cards right after,
- * in groups, a short task at a time, while the results stay on screen. Each
- * later group gets its controls (the verse control and the favourite toggle)
- * and its highlights as it comes near the screen; where the browser cannot
- * tell, at once. `parts(row, n)` gives what the card of row n of `rows`
- * shows; until then it shows `text(row, n)`, the verse text as it is shown.
+ * in groups, a short step at a time (`drawInChunks`). Each later group gets
+ * its controls (the verse control and the favourite toggle) and its
+ * highlights as it comes near the screen; where the browser cannot tell, at
+ * once. `parts(row, n)` gives what the card of row n of `rows` shows; until
+ * then it shows `text(row, n)`, the verse text as it is shown.
  */
 export function showResults(rows: readonly VerseRow[], parts: CardParts, text = (row: VerseRow, _n: number) => row[CELL.text] ?? ''): void {
   const drawing = ++_drawing;
   _nearScreen?.disconnect();
+  _nearScreen = undefined;
   setText(COUNT_LINE, countLine(rows.length));
   const width = Math.min(window.innerWidth || APP_WIDTH, APP_WIDTH) - OUTSIDE_TEXT;
   const lettersPerLine = Math.max(10, Math.floor(width / AVERAGE_LETTER));
@@ -106,57 +106,47 @@ export function showResults(rows: readonly VerseRow[], parts: CardParts, text = 
     }
     return markup;
   };
-  const group = (from: number, to: number, whole: boolean) =>
-    `<div class="searchGroup${from === 0 ? ' searchGroupFirst' : ''}" data-from="${from}" data-to="${to}" style="contain-intrinsic-size:auto ${groupHeight(rows, from, to, lettersPerLine)}px">${cards(from, to, whole)}</div>`;
+  // Group 0 is the first screenful; the others hold CARDS_PER_GROUP cards each.
+  const groups = 1 + Math.ceil(Math.max(0, rows.length - FIRST_CARDS) / CARDS_PER_GROUP);
+  const bounds = (g: number): [number, number] =>
+    g === 0 ? [0, Math.min(rows.length, FIRST_CARDS)] : [FIRST_CARDS + (g - 1) * CARDS_PER_GROUP, Math.min(rows.length, FIRST_CARDS + g * CARDS_PER_GROUP)];
+  const waiting = typeof IntersectionObserver === 'function';
+  const group = (g: number) => {
+    const [from, to] = bounds(g);
+    return (
+      `<div class="searchGroup${g === 0 ? ' searchGroupFirst' : ''}" data-from="${from}" data-to="${to}" style="contain-intrinsic-size:auto ${groupHeight(rows, from, to, lettersPerLine)}px">` +
+      `${cards(from, to, g === 0 || !waiting)}</div>`
+    );
+  };
   const list = byId(RESULT_LIST);
-  let next = Math.min(rows.length, FIRST_CARDS);
   if (list) {
-    list.innerHTML = group(0, next, true);
+    const nearScreen =
+      waiting && groups > 1
+        ? new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) {
+                if (!entry.isIntersecting || drawing !== _drawing) continue;
+                const el = entry.target as HTMLElement;
+                nearScreen?.unobserve(el);
+                el.innerHTML = cards(Number(el.dataset.from), Number(el.dataset.to), true);
+              }
+            },
+            { root: list, rootMargin: NEAR_SCREEN },
+          )
+        : undefined;
+    _nearScreen = nearScreen;
+    // Each group is one element of the list: groups from to to are its children from to to.
+    const added = nearScreen
+      ? (from: number, to: number) => {
+          for (let g = from; g < to; g++) {
+            const el = list.children[g];
+            if (el) nearScreen.observe(el);
+          }
+        }
+      : undefined;
+    // The later groups are text alone, which the browser neither lays out nor paints off screen: they come in large pieces.
+    drawInChunks(list, groups, group, 1, { added, step: LATER_GROUPS_PER_STEP });
     list.scrollTop = 0;
   }
   showPage(RESULTS_SCREEN);
-  if (!list || next >= rows.length) return;
-
-  const waiting = typeof IntersectionObserver === 'function';
-  const nearScreen = waiting
-    ? new IntersectionObserver(
-        (entries) => {
-          for (const entry of entries) {
-            if (!entry.isIntersecting || drawing !== _drawing) continue;
-            const el = entry.target as HTMLElement;
-            nearScreen?.unobserve(el);
-            el.innerHTML = cards(Number(el.dataset.from), Number(el.dataset.to), true);
-          }
-        },
-        { root: list, rootMargin: NEAR_SCREEN },
-      )
-    : undefined;
-  _nearScreen = nearScreen;
-  const writeMore = () => {
-    if (drawing !== _drawing || !isShown(RESULTS_SCREEN)) return;
-    const until = performance.now() + TASK_MS;
-    let markup = '';
-    const last = list.lastElementChild;
-    while (next < rows.length && performance.now() < until) {
-      const to = Math.min(rows.length, next + CARDS_PER_GROUP);
-      markup += group(next, to, !waiting);
-      next = to;
-    }
-    list.insertAdjacentHTML('beforeend', markup);
-    if (nearScreen) for (let el = last?.nextElementSibling; el; el = el.nextElementSibling) nearScreen.observe(el);
-    if (next < rows.length) setTimeout(writeMore, 0);
-  };
-  afterPaint(writeMore);
-}
-
-/** Runs `fn` once the next frame is painted (or, where no frame comes, a little later). */
-function afterPaint(fn: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, PAINT_WAIT_MS);
 }

@@ -7,6 +7,7 @@ import { BOTH_TESTAMENTS, showSearchPanel, updatebookName, waitForRowsIfNeeded }
 import { HEADING_BLOCK, setResultListHeight, showResults } from './results';
 import { foldedSpans, keyOfNfc, nfcOf, queryKeys } from './searchKey';
 import { initVerseKeys, letterBits, verseKeys } from './verseKeys';
+import { warmPictures } from '../shell/warmPictures';
 
 // The word panel of the verse search form: the letter keyboard, the typed
 // word, and the search of every verse whose text holds the word.
@@ -40,15 +41,19 @@ const WORD_SPINNER_LIMIT = 60000;
 /** Passes of the search over all verses run in idle time once their keys are made. */
 const WARM_UP_PASSES = 3;
 
+/** The icons of the result cards. */
+const RESULT_PICTURES = ['images/icons/link.svg', 'images/icons/heart-off.svg'];
+
 /** The word search's start-up step. */
 export function initWordSearch(): void {
   _textboxval = [];
   _spaceAdded = false;
   _letterScript = DEFAULT_LETTER_SCRIPT;
   onRowsLoaded(followTextScript);
-  // Once the keys are made, a few passes of the search in idle time ready its code for the first tap.
+  // Once the keys are made, a few passes of the search in idle time ready its code for the first tap, and the icons of its cards are set up.
   initVerseKeys(() => {
     for (let pass = 0; pass < WARM_UP_PASSES; pass++) selectWordRows('\u0D02\u0D03', ALL_BOOKS);
+    warmPictures(RESULT_PICTURES);
   });
 }
 

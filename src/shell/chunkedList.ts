@@ -31,6 +31,7 @@ interface Drawing {
   /** The list's first node as this drawing wrote it: another writer's content ends the drawing. */
   head: Node | null;
   done?: () => void;
+  added?: (from: number, to: number) => void;
 }
 
 /** What a step may take before it gives the page back, in ms. */
@@ -53,10 +54,19 @@ function soon(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
-/** Runs `fn` after the next frame is painted (a task after the frame), or soon where no frames are drawn. */
+/** Where no frame comes (a page in the background), the rest is drawn after this many ms. */
+const PAINT_WAIT_MS = 50;
+
+/** Runs `fn` once, after the next frame is painted (a task after the frame), or a little later where no frame comes. */
 function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, PAINT_WAIT_MS);
 }
 
 /**
@@ -78,6 +88,7 @@ function piece(d: Drawing, from: number, to: number, inside = false): string {
 
 /** Appends items `d.next` to `to` (exclusive): the rest of an unfinished block inside it, then whole blocks. */
 function append(el: HTMLElement, d: Drawing, to: number): void {
+  const start = d.next;
   let from = d.next;
   const g = d.groups;
   const open = el.lastElementChild;
@@ -90,6 +101,7 @@ function append(el: HTMLElement, d: Drawing, to: number): void {
   }
   d.next = to;
   if (from < to) el.insertAdjacentHTML('beforeend', piece(d, from, to));
+  if (start < to) d.added?.(start, to);
 }
 
 /** True while the drawing still owns its list: nobody else has replaced the content. */
@@ -122,20 +134,25 @@ function drawStep(el: HTMLElement, d: Drawing): void {
  * of them at once, the rest after the next paint, in short steps. A later
  * draw of the same list, or any other writer of its content, ends the
  * earlier drawing. `groups` puts the items in blocks; `done` runs once the
- * last item is in the list (at once when all of them fit in the first piece).
+ * last item is in the list (at once when all of them fit in the first piece);
+ * `added(from, to)` runs after each later piece, items `from` to `to`
+ * (exclusive), is in the list; `step` is how many items the first later piece
+ * holds (`first` unless given: items that cost little to write may come in
+ * larger pieces from the start).
  */
 export function drawInChunks(
   list: string | HTMLElement,
   count: number,
   item: (i: number) => string,
   first: number,
-  options: { groups?: ChunkGroups; done?: () => void } = {},
+  options: { groups?: ChunkGroups; done?: () => void; added?: (from: number, to: number) => void; step?: number } = {},
 ): void {
   const el = listEl(list);
   if (!el) return;
   drawings.delete(el);
   const at = Math.min(count, Math.max(1, first));
-  const d: Drawing = { count, item, groups: options.groups, next: 0, step: Math.max(1, first), head: null, done: options.done };
+  const step = Math.max(1, options.step ?? first);
+  const d: Drawing = { count, item, groups: options.groups, next: 0, step, head: null, done: options.done, added: options.added };
   el.innerHTML = piece(d, 0, at);
   d.next = at;
   if (at >= count) {

@@ -61,6 +61,28 @@ describe('a long list', () => {
     expect(isDrawing('list')).toBe(false);
   });
 
+  it('added reports every later piece once it is in the list, from the first piece to the end without gap', () => {
+    const pieces: [number, number, number][] = [];
+    drawInChunks('list', 700, (i) => `<li>${i}</li>`, 10, { added: (from, to) => pieces.push([from, to, list.children.length]) });
+    expect(pieces).toEqual([]);
+    vi.runAllTimers();
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces[0][0]).toBe(10);
+    pieces.forEach(([from, to, inList], k) => {
+      if (k > 0) expect(from).toBe(pieces[k - 1][1]);
+      expect(inList).toBe(to);
+    });
+    expect(pieces.at(-1)![1]).toBe(700);
+  });
+
+  it('a first later piece of the size asked for, whatever the first piece', () => {
+    const pieces: [number, number][] = [];
+    drawInChunks('list', 100, (i) => `<li>${i}</li>`, 5, { step: 40, added: (from, to) => pieces.push([from, to]) });
+    vi.runAllTimers();
+    expect(pieces[0]).toEqual([5, 45]);
+    expect(texts()).toEqual(numbers(100));
+  });
+
   it('drawings of two lists run side by side', () => {
     document.getElementById('other')!.outerHTML = '<ol id="other"></ol>';
     drawInChunks('list', 200, (i) => `<li>${i}</li>`, 10);

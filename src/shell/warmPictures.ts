@@ -1,0 +1,32 @@
+// Pictures that a screen shows the moment it opens (the icons of its top bar
+// and of its cards). A picture in SVG costs the page's own thread a few
+// milliseconds when its data arrives (the browser builds a document for it),
+// and on a phone that work would fall on the tap that first opens the
+// screen. Here such pictures are fetched and set up beforehand, one in each
+// idle moment, and kept: the screen then finds them made.
+
+/** The pictures set up so far, kept so that the browser keeps them made. */
+const kept = new Map<string, HTMLImageElement>();
+/** An idle moment comes at the latest this many ms after it is asked for. */
+const IDLE_TIMEOUT = 3000;
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_TIMEOUT });
+  else setTimeout(fn, 50);
+}
+
+/** Sets up the pictures at `paths` (relative to the document, as the screens name them), one in each idle moment. */
+export function warmPictures(paths: readonly string[]): void {
+  const todo = paths.filter((p) => !kept.has(p));
+  const next = () => {
+    const path = todo.shift();
+    if (path === undefined) return;
+    if (!kept.has(path) && typeof Image === 'function') {
+      const picture = new Image();
+      picture.src = path;
+      kept.set(path, picture);
+    }
+    if (todo.length > 0) whenIdle(next);
+  };
+  if (todo.length > 0) whenIdle(next);
+}
