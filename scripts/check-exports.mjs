@@ -4,25 +4,18 @@
 // nothing else calls them, listed in exports-allowed.json), and no import
 // cycle joins the modules of src/.
 // Run by `npm test` after ESLint; exits 1 with one line per finding.
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { sourceFiles } from './source-files.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const allowed = new Set(JSON.parse(readFileSync(join(root, 'scripts/exports-allowed.json'), 'utf8')).names);
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (/\.(ts|mts)$/.test(name) && !name.endsWith('.d.ts')) out.push(path);
-  }
-  return out;
-}
 
-const appFiles = walk(join(root, 'src'));
-const userFiles = [...appFiles, ...walk(join(root, 'tests'))];
+const appFiles = sourceFiles(join(root, 'src'));
+const userFiles = [...appFiles, ...sourceFiles(join(root, 'tests'))];
 
 /** The source file a relative import names, or undefined for a package or a non-script file. */
 function resolveImport(from, spec) {

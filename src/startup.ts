@@ -5,7 +5,7 @@ import { changeDarkModeSetting, darkModeSettings } from './shell/darkMode';
 import { bindPressedStates, initFeedback } from './shell/feedback';
 import { initFitText } from './shell/fitText';
 import { bindDimmer, initPopups } from './shell/popups';
-import { resetScreens, showPage } from './shell/screens';
+import { resetScreens } from './shell/screens';
 import { fillStartScreen, resetDisplayTexts } from './shell/startScreen';
 import { openOthers } from './shell/othersMenu';
 import { keepUserData, reportUnreadableData, resetStoredState } from './shell/stored';
@@ -31,7 +31,6 @@ import { initKeyBalance, initWordGameLevel } from './quiz/wordGameKeys';
 import { initWordGame } from './quiz/wordGame';
 import { initSongFavorites } from './songs/songs';
 import { initPraises } from './songs/praises';
-import { SCREEN } from './shell/screenIds';
 
 /**
  * The start sequence: runs once per document load, in this fixed order.
@@ -86,7 +85,6 @@ export function startApp(p: Platform): void {
   // Taps and presses of the whole document.
   registerActions({
     back: () => backButtonPress(),
-    showPage: (d) => showPage(d.page ?? SCREEN.home),
     openOthers: () => openOthers(),
     darkMode: () => changeDarkModeSetting(),
     retryBibleLoad: () => retryBibleLoad(),

@@ -47,8 +47,13 @@ export function todayText(now: Date = new Date()): string {
   return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${String(now.getFullYear()).padStart(4, '0')}`;
 }
 
+/** The actions of the two quizzes' option rows, result retake controls and certificate controls. */
+export type OptionAction = 'storyQuizAnswerSelect' | 'answerSelect';
+export type RetakeAction = 'storyQuiz' | 'startProgressQuiz';
+export type CertificateAction = 'showQuizCertificate' | 'showLastAttendQuizCertificate';
+
 /** The option rows of a question; each row's tap names its option number. Option texts go in as text. */
-export function optionRowsMarkup(question: QuizQuestion, action: string, rowClass: string): string {
+export function optionRowsMarkup(question: QuizQuestion, action: OptionAction, rowClass: string): string {
   return splitOptions(question.options)
     .map((text, i) => `<button type="button" class="${rowClass}" data-action="${action}" data-option="${i + 1}">${escapeHtml(text)}</button>`)
     .join('');
@@ -144,8 +149,8 @@ export function fillResultScreen(
   questions: readonly QuizQuestion[],
   right: number,
   total: number,
-  retake: { action: string; id?: string },
-  certificate: string,
+  retake: { action: RetakeAction; id?: string },
+  certificate: CertificateAction,
 ): void {
   setMarkup('quizAnswersDiv', answerRowsMarkup(records, questions));
   const score = byId('quizScore');

@@ -7,7 +7,10 @@ import {
   optionRowsMarkup,
   recordedChoice,
   selectOption,
+  type CertificateAction,
+  type OptionAction,
   type QuizAnswerRecord,
+  type RetakeAction,
 } from './quizAnswers';
 import type { QuizQuestion } from './storyData';
 
@@ -22,7 +25,7 @@ export interface QuizScreen {
   /** The options box: one row per option; it carries the recorded choice. */
   optionsBox: string;
   /** The action and the class of each option row. */
-  optionAction: string;
+  optionAction: OptionAction;
   optionClass: string;
   /** The class of the chosen row. */
   selectedClass: string;
@@ -63,7 +66,7 @@ export interface QuizRun {
   /** Scores the question on screen and shows the next; after the last one the caller ends the run. */
   next(): QuizStep;
   /** The result screen's answer rows and score line, and its retake and certificate controls' taps. */
-  fillResult(retake: { action: string; id?: string }, certificate: string): void;
+  fillResult(retake: { action: RetakeAction; id?: string }, certificate: CertificateAction): void;
   /** The result pie of right, wrong and unanswered shares of the questions in percent, each through `shape`. */
   drawPie(shape?: (share: number) => number): void;
 }

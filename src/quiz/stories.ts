@@ -133,7 +133,7 @@ export function initStories(): void {
 
 // ---------------------------------------------------------------- the menu
 
-function menuTile(action: string, picture: string, caption: string, sub: string, data: Record<string, string>): string {
+function menuTile(action: 'storyPart' | 'storyTopics' | 'storyFavorites', picture: string, caption: string, sub: string, data: Record<string, string>): string {
   const attrs = Object.entries(data)
     .map(([k, v]) => ` data-${k}="${escapeHtml(v)}"`)
     .join('');

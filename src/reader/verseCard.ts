@@ -11,7 +11,7 @@ import { verseLineMarkup } from './verseLine';
 
 // The controls draw their icons from the style sheet, so a long chapter adds
 // no picture elements to lay out.
-const icon = (look: string, label: string, action: string, id: string) =>
+const icon = (look: string, label: string, action: 'shareVerse' | 'copyVerse' | 'editNote', id: string) =>
   `<button type="button" class="verseCtl ${look}" data-action="${action}" data-id="${id}" aria-label="${label}"></button>`;
 
 /** One verse's card: the control row, the verse line and, for topic lists, the reference. */

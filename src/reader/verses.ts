@@ -31,7 +31,7 @@ import {
   setVersesShowingSource,
   type VerseListSource,
 } from './navigation';
-import { forgetPlayedAudio, initVerseAudio, pauseAudio, playAudio } from './verseAudio';
+import { forgetPlayedAudio, initVerseAudio, pauseAudio, playAllVerses, playAudio, stopAllAudio } from './verseAudio';
 import { setReaderBackRules } from './readerBack';
 import { VerseCard } from './verseCard';
 import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
@@ -85,6 +85,9 @@ function registerReaderActions(): void {
     copyVerse: (d, el) => copyCurrentTextVerse(el, d.id ?? ''),
     playAudio: (d) => playAudio(d.id ?? ''),
     pauseAudio: (d) => pauseAudio(d.id ?? ''),
+    // The play-all control's two states: each sets the control's tap to the other.
+    playAllVerses: () => playAllVerses(),
+    stopAllAudio: () => stopAllAudio(),
   });
 }
 

@@ -89,7 +89,7 @@ function formsRowLength(): number {
 const box = () => byId<HTMLInputElement>(WORD_BOX);
 const keysOf = (row: string) => [...(byId(row)?.children ?? [])] as HTMLElement[];
 
-function setKey(key: HTMLElement | undefined, text: string, action: string): void {
+function setKey(key: HTMLElement | undefined, text: string, action: (typeof KEY_ACTIONS)[keyof typeof KEY_ACTIONS]): void {
   if (!key) return;
   key.textContent = text;
   key.dataset.letter = text;

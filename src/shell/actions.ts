@@ -5,19 +5,46 @@
 // plain values in its other `data-` attributes; handlers receive those values
 // and the element, never the event.
 
+import { platform } from '../platform';
+import type { DiagnosticLog } from '../platform/log';
+import type { ActionName } from './actionNames';
+
+export type { ActionName } from './actionNames';
+
 export type ActionHandler = (data: DOMStringMap, el: HTMLElement) => void;
+/** A table of named actions, as a feature registers them. */
+export type ActionTable = Record<string, ActionHandler>;
 
 const handlers = new Map<string, ActionHandler>();
 
 /** Registers named actions; a later registration of a name replaces the earlier one. */
-export function registerActions(table: Record<string, ActionHandler>): void {
+export function registerActions(table: ActionTable): void {
   for (const [name, fn] of Object.entries(table)) handlers.set(name, fn);
 }
 
-/** Runs the named action as a tap would (also used by tests). */
-export function runAction(name: string, data: DOMStringMap = {}, el: HTMLElement = document.body): void {
+/**
+ * The names already said to be unknown, per platform: each start of the app
+ * has its own platform, and says each unknown name once.
+ */
+const reported = new WeakMap<DiagnosticLog, Set<string>>();
+
+function run(name: string, data: DOMStringMap, el: HTMLElement): void {
   const fn = handlers.get(name);
-  if (fn) fn(data, el);
+  if (fn) {
+    fn(data, el);
+    return;
+  }
+  const log = platform().log;
+  const said = reported.get(log) ?? new Set<string>();
+  reported.set(log, said);
+  if (said.has(name)) return;
+  said.add(name);
+  log.line(`error: action "${name}" is registered by no table; the tap does nothing`);
+}
+
+/** Runs the named action as a tap would (also used by tests). */
+export function runAction(name: ActionName, data: DOMStringMap = {}, el: HTMLElement = document.body): void {
+  run(name, data, el);
 }
 
 function dispatch(attr: 'action' | 'change' | 'input', target: EventTarget | null): void {
@@ -25,7 +52,7 @@ function dispatch(attr: 'action' | 'change' | 'input', target: EventTarget | nul
   const el = start?.closest<HTMLElement>(`[data-${attr}]`);
   if (!el || (el as HTMLButtonElement).disabled) return;
   const name = el.dataset[attr];
-  if (name) runAction(name, el.dataset, el);
+  if (name) run(name, el.dataset, el);
 }
 
 let bound = false;
@@ -43,6 +70,6 @@ export function bindActions(doc: Document = document): void {
     const name = el?.dataset.enter;
     if (!el || !name) return;
     e.preventDefault();
-    runAction(name, el.dataset, el);
+    run(name, el.dataset, el);
   });
 }

@@ -24,7 +24,6 @@ export function initBack(): void {
   openedFrom.clear();
   registerActions({
     closeAboutUs: () => closeAboutUsPopup(),
-    openAboutUs: () => openAboutUsPopup(),
   });
 }
 

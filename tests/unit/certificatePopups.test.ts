@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runAction } from '../../src/shell/actions';
+import { runAction, type ActionName } from '../../src/shell/actions';
 import { backButtonPress } from '../../src/shell/back';
 import * as anim from '../../src/quiz/certificatePopups';
 import { startTestApp } from './helpers/app';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 /** The popups, the control that opens each, and its Close control. */
-describe.each([
+describe.each<[string, ActionName]>([
   ['quizCertificateContainer', 'showQuizCertificate'],
   ['certificateContainer', 'showLastAttendQuizCertificate'],
 ])('the certificate popup %s', (id, opener) => {

@@ -6,6 +6,7 @@ import * as names from '../../src/shell/startScreen';
 import { _opendPopupCount } from '../../src/shell/popups';
 import { act, local, startPlanApp, useFullBible } from './helpers/planApp';
 import { shown, text, visiblePage } from './helpers/dom';
+import type { ActionName } from '../../src/shell/actions';
 
 const COUNTS = ['planDayCount', 'planFinishedVerseCount', 'planStartVerseCount', 'planMissedDayCount', 'planTodayVerseCount', 'planOwnDayCount'];
 const field = () => document.getElementById('planOwnInput') as HTMLInputElement;
@@ -188,7 +189,7 @@ describe('the plan reset', () => {
     expect(_opendPopupCount).toBe(0);
   });
 
-  it.each([
+  it.each<[string, ActionName]>([
     ['Close', 'closePlanReset'],
     ['the back button', 'back'],
   ])('%s takes the popup and the dimmer away and keeps the plan', (_how, action) => {

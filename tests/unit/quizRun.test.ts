@@ -5,19 +5,14 @@ import { QUIZ_TEXTS } from '../../src/data/quizTexts';
 import { startTestApp } from './helpers/app';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { questionsFor, storiesFor, type QuizFixture } from './helpers/quizFixture';
+import { el, text } from './helpers/dom';
 
 // The run that both quizzes share, driven through each quiz's own screen:
 // what one quiz's tests check of the run holds for the other as well.
 
 const data = vi.hoisted(() => ({ current: undefined as unknown as QuizFixture }));
-vi.mock('../../src/data/stories', () => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) }));
-vi.mock('../../src/data/storyQuiz', () => ({
-  QUIZ_OPTION_SEPARATOR: ' ~ ',
-  storyQuizArray: () => data.current.questions.map((q) => ({ ...q })),
-}));
-
-const $ = (id: string) => document.getElementById(id) as HTMLElement;
-const text = (id: string) => $(id).textContent ?? '';
+vi.mock('../../src/data/stories', async () => (await import('./helpers/quizFixture')).storiesModule(data));
+vi.mock('../../src/data/storyQuiz', async () => (await import('./helpers/quizFixture')).questionsModule(data));
 
 interface QuizCase {
   start: () => void;
@@ -51,28 +46,28 @@ function rightOption(quiz: QuizCase): number {
   return (k % 4) + 1;
 }
 function choose(quiz: QuizCase, n: number): void {
-  ($(quiz.options).querySelector(`[data-option="${n}"]`) as HTMLElement).click();
+  (el(quiz.options).querySelector(`[data-option="${n}"]`) as HTMLElement).click();
 }
 /** Answers the question on screen ('r' right, 'w' wrong, '-' untouched) and taps the button that shows. */
 function answer(quiz: QuizCase, kind: string): void {
   if (kind === 'r') choose(quiz, rightOption(quiz));
   if (kind === 'w') choose(quiz, (rightOption(quiz) % 4) + 1);
-  $($(quiz.submit).hidden ? quiz.next : quiz.submit).click();
+  el(el(quiz.submit).hidden ? quiz.next : quiz.submit).click();
 }
 /** The result rows: [status class, text]. */
-const resultRows = () => [...$('quizAnswersDiv').children].map((r) => [r.className.split(' ')[1], r.textContent]);
+const resultRows = () => [...el('quizAnswersDiv').children].map((r) => [r.className.split(' ')[1], r.textContent]);
 
 describe.each(QUIZZES)('%s', (_name, quiz) => {
   it('counts the last of two taps, asks each question afresh, and scores a second tap on Submit once', () => {
     quiz.start();
     choose(quiz, (rightOption(quiz) % 4) + 1);
     answer(quiz, 'r');
-    expect($(quiz.options).dataset.choice).toBeUndefined();
+    expect(el(quiz.options).dataset.choice).toBeUndefined();
     answer(quiz, '-');
     for (let k = 3; k < quiz.count; k++) answer(quiz, 'w');
-    expect($(quiz.submit).hidden).toBe(false);
+    expect(el(quiz.submit).hidden).toBe(false);
     answer(quiz, 'r');
-    $(quiz.submit).click();
+    el(quiz.submit).click();
     vi.advanceTimersByTime(1500);
     expect(_lastShownPage).toBe('page15');
     expect(text('quizScore')).toBe(`${QUIZ_TEXTS.scoreCaption}2/${quiz.count}`);
@@ -88,7 +83,7 @@ describe.each(QUIZZES)('%s', (_name, quiz) => {
     answer(quiz, 'r');
     answer(quiz, 'r');
     quiz.start();
-    expect([$(quiz.next).hidden, $(quiz.submit).hidden]).toEqual([false, true]);
+    expect([el(quiz.next).hidden, el(quiz.submit).hidden]).toEqual([false, true]);
     for (let k = 0; k < quiz.count; k++) answer(quiz, 'w');
     vi.advanceTimersByTime(1500);
     expect(text('quizScore')).toBe(`${QUIZ_TEXTS.scoreCaption}0/${quiz.count}`);
@@ -101,11 +96,11 @@ describe.each(QUIZZES)('%s', (_name, quiz) => {
     expect(_lastShownPage).toBe(quiz.page);
     const stored = new Map(p.store.data);
     p = startTestApp(Object.fromEntries(stored));
-    $(quiz.next).click();
-    $(quiz.submit).click();
+    el(quiz.next).click();
+    el(quiz.submit).click();
     vi.advanceTimersByTime(1500);
     expect(_lastShownPage).toBe('page1');
     expect(new Map(p.store.data)).toEqual(stored);
-    expect($('quizAnswersDiv').children).toHaveLength(0);
+    expect(el('quizAnswersDiv').children).toHaveLength(0);
   });
 });

@@ -395,3 +395,35 @@ describe('continue reading', () => {
     expect(cards()).toHaveLength(31);
   });
 });
+
+describe('the play-all control', () => {
+  // The reader screen has no play-all control; a build with verse audio adds
+  // one, with the chapter's audio element. Its tap turns between play and stop.
+  it('plays the chapter audio, then stops and rewinds it, each tap setting the other tap', () => {
+    start();
+    el('page4').insertAdjacentHTML(
+      'beforeend',
+      '<audio id="audioAll"></audio><button type="button" id="playPauseAllVerses" data-action="playAllVerses"><span id="playPauseAll">▶</span></button>',
+    );
+    const audio = el<HTMLAudioElement>('audioAll');
+    const play = vi.fn(() => Promise.resolve());
+    const pause = vi.fn();
+    Object.assign(audio, { play, pause });
+    Object.defineProperty(audio, 'currentTime', { value: 0, writable: true });
+    const control = el('playPauseAllVerses');
+
+    control.click();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect([el('playPauseAll').textContent, control.dataset.action]).toEqual(['❚❚', 'stopAllAudio']);
+
+    audio.currentTime = 12;
+    el('playPauseAll').click();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(audio.currentTime).toBe(0);
+    expect([el('playPauseAll').textContent, control.dataset.action]).toEqual(['▶', 'playAllVerses']);
+
+    control.click();
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(p.logLines.filter((l) => l.includes('registered by no table'))).toEqual([]);
+  });
+});

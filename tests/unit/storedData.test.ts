@@ -4,7 +4,7 @@ import { useBibleText } from './helpers/bibleFixture';
 import { act, local, openPlanOn, startPlanApp, useFullBible } from './helpers/planApp';
 import type { FakePlatform } from './helpers/fakePlatform';
 import { drawAll } from './helpers/drawn';
-import { runAction } from '../../src/shell/actions';
+import { runAction, type ActionName } from '../../src/shell/actions';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { FAVORITE_ON_CLASS } from '../../src/reader/favorites';
 import { showVerses1 } from '../../src/reader/verses';
@@ -48,7 +48,7 @@ function drawnAsFavorite(id: number): boolean {
   return document.querySelector(`#allVerses .favToggle[data-id="${id}"]`)!.classList.contains(FAVORITE_ON_CLASS);
 }
 
-const toggle = (id: string, action: string) => {
+const toggle = (id: string, action: ActionName) => {
   const box = el<HTMLInputElement>(id);
   box.checked = !box.checked;
   runAction(action);

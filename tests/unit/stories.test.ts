@@ -3,7 +3,7 @@ import type { StoryCategoryKey, StoryRecord } from '../../src/data/storyTypes';
 import { STORY_TEXTS } from '../../src/data/storyTexts';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { backButtonPress } from '../../src/shell/back';
-import { runAction } from '../../src/shell/actions';
+import { showPage } from '../../src/shell/screens';
 import * as stories from '../../src/quiz/stories';
 import { clearStoryQuiz, registerStoryQuiz, type StoryQuizHooks } from '../../src/quiz/storyQuizHooks';
 import { startTestApp } from './helpers/app';
@@ -359,7 +359,7 @@ describe('back from the story view', () => {
     ['the quiz category', () => stories.showPartTitle('quiz', '0-9'), 'storyTitleDivs1'],
     ['the second part category', () => stories.showPartTitle('jesus', '10-19'), 'storyTitleDivs5'],
   ])('returns to %s with its rows, the story view scrolled to its top', (_, list, container) => {
-    runAction('showPage', { page: 'page10' });
+    showPage('page10');
     list();
     openFromRow(container, 1);
     el('storyScrollDiv1').scrollTop = 50;

@@ -12,11 +12,8 @@ import { SEPARATOR, threeStories, type QuizFixture } from './helpers/quizFixture
 import { el, shown, text } from './helpers/dom';
 
 const data = vi.hoisted(() => ({ current: undefined as unknown as QuizFixture }));
-vi.mock('../../src/data/stories', () => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) }));
-vi.mock('../../src/data/storyQuiz', () => ({
-  QUIZ_OPTION_SEPARATOR: ' ~ ',
-  storyQuizArray: () => data.current.questions.map((q) => ({ ...q })),
-}));
+vi.mock('../../src/data/stories', async () => (await import('./helpers/quizFixture')).storiesModule(data));
+vi.mock('../../src/data/storyQuiz', async () => (await import('./helpers/quizFixture')).questionsModule(data));
 
 
 /** Taps option `n` of the question on screen. */

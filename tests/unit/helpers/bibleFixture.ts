@@ -11,9 +11,12 @@ import { extractedTextPath, textRecordPath, type TextRecord } from '../../../src
 /** The small '#' text of a few books (header line and final line break included). */
 export const smallBibleText = readFileSync(resolve(__dirname, '../../fixtures/small-bible.txt'), 'utf8');
 
+/** A fixed modification time, so that two packings of the text are the same bytes. */
+const PACKED_AT = new Date(2024, 0, 1);
+
 /** The text packed as the app packs it. */
 export function smallBibleZip(): Uint8Array {
-  return zipSync({ 'bible.txt': strToU8(smallBibleText) });
+  return zipSync({ 'bible.txt': strToU8(smallBibleText) }, { mtime: PACKED_AT });
 }
 
 /** Puts a text where an earlier start extracted it, with its record (as that start wrote it). */

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { kjvText } from '../../../scripts/build-bible-zip.mjs';
 import { startApp } from '../../../src/startup';
-import { runAction } from '../../../src/shell/actions';
+import { runAction, type ActionName } from '../../../src/shell/actions';
 import { loadDocument } from './document';
 import { useBibleText } from './bibleFixture';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
@@ -34,7 +34,7 @@ export function startPlanApp(now: Date, seed: Record<string, string> = {}, optio
 }
 
 /** Runs a named action and lets the spinner's 10 ms pass. */
-export function act(name: string, data: Record<string, string> = {}): void {
+export function act(name: ActionName, data: Record<string, string> = {}): void {
   runAction(name, data as DOMStringMap);
   vi.advanceTimersByTime(10);
 }

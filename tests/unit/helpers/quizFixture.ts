@@ -8,6 +8,19 @@ export interface QuizFixture {
 
 export const SEPARATOR = ' ~ ';
 
+/** A test file's fixture, set before each start, that the two providers hand out. */
+export interface QuizData {
+  current: QuizFixture;
+}
+// A test file mocks the providers' modules over its fixture, each in one line:
+// vi.mock('../../src/data/stories', async () => (await import('./helpers/quizFixture')).storiesModule(data));
+
+/** The stories provider's module: a fresh copy of the fixture's stories on every call. */
+export const storiesModule = (data: QuizData) => ({ QUIZ_CATEGORY: 'quiz', storyArray: () => data.current.stories.map((s) => ({ ...s })) });
+
+/** The questions provider's module: a fresh copy of the fixture's questions on every call. */
+export const questionsModule = (data: QuizData) => ({ QUIZ_OPTION_SEPARATOR: SEPARATOR, storyQuizArray: () => data.current.questions.map((q) => ({ ...q })) });
+
 /** `count` questions of story `storyId`; question k's right option is (k % 4) + 1 of four. */
 export function questionsFor(storyId: number, count: number, start = 0): QuizQuestion[] {
   return Array.from({ length: count }, (_, k) => ({
