@@ -1,7 +1,5 @@
 import { getBoyBabyNames } from '../data/boyBabyNames';
 import { getGirlBabyNames } from '../data/girlBabyNames';
-import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
 import { byId, escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
 import { showSpinner } from '../shell/feedback';
 import { SCREEN } from '../shell/screenIds';
@@ -107,15 +105,4 @@ export function openABCcontent(letter: string, gender: number): void {
   setMarkup(CARD_HOLDER, babyNameEntries(text ?? '').map(nameCard).join(''));
   showPage(NAMES_LIST);
   setTimeout(() => scrollTop(CARD_HOLDER), SCROLL_RESET_DELAY);
-}
-
-/** The home tile, the two tabs and the letter tiles. */
-export function registerBabyNamesActions(): void {
-  setBackRule(LETTER_MENU, () => SCREEN.home);
-  setBackRule(NAMES_LIST, () => LETTER_MENU);
-  registerActions({
-    openBabyNames: () => appendABCbabysScreen(1),
-    babyNamesTab: (d) => appendABCbabysScreen(Number(d.gender)),
-    openABCcontent: (d) => openABCcontent(d.letter ?? '', Number(d.gender)),
-  });
 }

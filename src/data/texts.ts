@@ -11,13 +11,6 @@ export const HOME_TILE_CAPTIONS = {
   appshare: 'ആപ്പ് പങ്കിടുക',
 } as const;
 
-/** Further elements that repeat three of the tile captions (screen headings). */
-export const REPEATED_TILE_CAPTIONS: ReadonlyArray<[elementId: string, tile: keyof typeof HOME_TILE_CAPTIONS]> = [
-  ['bibleHead', 'bible'],
-  ['notesHead', 'note'],
-  ['babyNamesHead', 'homeNameIcon'],
-];
-
 /** The five plan names, the day word, the own-plan hint lead-in and the empty-notes text. */
 export const DISPLAY_TEXTS = {
   twoMonth: 'രണ്ട് മാസം',
@@ -29,21 +22,6 @@ export const DISPLAY_TEXTS = {
   dailyreadingText: 'ദിവസവും വായിക്കേണ്ട വാക്യങ്ങൾ: ',
   noNoteSavedTran: 'കുറിപ്പുകൾ ഒന്നും സൂക്ഷിച്ചിട്ടില്ല',
 } as const;
-
-/** The Male tab of the baby names letter menu. */
-export const MALE_TAB_TEXT = 'ആൺ';
-
-/** Eight further captions of other screens, by element id; one is the Female tab. */
-export const FURTHER_CAPTIONS: ReadonlyArray<[elementId: string, text: string]> = [
-  ['femaleTab', 'പെൺ'],
-  ['bibleTabold', 'പഴയ നിയമം'],
-  ['bibleTabnew', 'പുതിയ നിയമം'],
-  ['planMenuHead', 'ഒരു വായനാ പദ്ധതി തിരഞ്ഞെടുക്കുക'],
-  ['searchHead', 'വാക്യം തിരയുക'],
-  ['favoritesHead', 'പ്രിയ വാക്യങ്ങൾ'],
-  ['othersMenuHead', 'മറ്റുള്ളവ'],
-  ['searchResultHead', 'തിരയൽ ഫലങ്ങൾ'],
-];
 
 export const TEXTS = {
   homeExitToast: 'പുറത്തുകടക്കാൻ ഒരിക്കൽ കൂടി അമർത്തുക',

@@ -3,7 +3,7 @@
 import { MONTH_NAMES, PLAN_TEXTS, WEEKDAY_NAMES } from '../data/planTexts';
 import { escapeHtml, hideEl, isShown, setMarkup, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
 import { askPlanConfirm } from './planConfirm';
 import { parseDateText, weekday } from './planDates';
 import { _json_planMissedDates, setPlanMissedDates } from './planState';
@@ -23,13 +23,11 @@ export function openMissedDaysPopup(): void {
     return;
   }
   setMarkup('missedDateDetails', _json_planMissedDates.map(missedDateLine).join(''));
-  showEl('popupPlanMissedDays');
-  showEl(DIMMER);
+  showWithDimmer('popupPlanMissedDays');
 }
 
 export function closeplanMissedDays(): void {
-  hideEl('popupPlanMissedDays');
-  hideEl(DIMMER);
+  hideWithDimmer('popupPlanMissedDays');
 }
 
 /** The popup's Clear: asks first. */

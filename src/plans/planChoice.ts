@@ -3,7 +3,7 @@
 import { PLAN_TEXTS } from '../data/planTexts';
 import { byId, emptyEl, hideEl, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _dailyreadingText, _oneYear, _ownPlan, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { openPlanVersesPage } from './dayStep';
@@ -59,13 +59,11 @@ const PLAN_NAMES: Record<string, () => string> = {
 export function openplanResetPopup(): void {
   const name = PLAN_NAMES[_selectedPlanPage]?.() ?? '';
   setText('popupPlanResetDiv', name + PLAN_TEXTS.resetSentence);
-  showEl('popupPlanReset');
-  showEl(DIMMER);
+  showWithDimmer('popupPlanReset');
 }
 
 export function closeplanResetPopup(): void {
-  hideEl('popupPlanReset');
-  hideEl(DIMMER);
+  hideWithDimmer('popupPlanReset');
 }
 
 /** Ends the running plan: every value back to no plan, then the plan menu. */

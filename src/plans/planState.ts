@@ -25,7 +25,7 @@ function planLength(kind: string, ownDays: number): number {
 }
 
 /** The stored setting of each value. */
-const PLAN_KEYS = {
+export const PLAN_KEYS = {
   kind: 'planKind',
   startDate: 'planStartDate',
   dayCount: 'planDayCount',

@@ -19,7 +19,7 @@ export interface CertificateRecord {
   date: string;
 }
 
-const CERTIFICATE_KEY = 'certificateList';
+export const CERTIFICATE_KEY = 'certificateList';
 /** The two previews and the cards they turn into pictures. */
 export const QUIZ_CERTIFICATE_POPUP = 'quizCertificateContainer';
 export const FINAL_CERTIFICATE_POPUP = 'certificateContainer';

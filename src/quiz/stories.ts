@@ -12,12 +12,12 @@ import {
   type StoryRecord,
 } from '../data/stories';
 import { STORY_LABELS, STORY_TEXTS } from '../data/storyTexts';
-import { registerActions } from '../shell/actions';
-import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
+import { setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, hideEl, isShown, scrollTop, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
-import { setBibleStoryHeadDiv1, showPage } from '../shell/screens';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
+import { showPage } from '../shell/screens';
+import { setBibleStoryHeadDiv1 } from './layout';
 import { dressHeart, favoriteList } from '../shell/favoriteList';
 import { wholeNumber } from '../shell/stored';
 import { storyQuizHooks } from './storyQuizHooks';
@@ -51,7 +51,7 @@ export let _imgExtention = '';
  */
 let _shownFavoritePlace = 0;
 
-const STORE_KEY = 'favoriteStoryList';
+export const STORE_KEY = 'favoriteStoryList';
 const STORIES_MENU = SCREEN.storiesMenu;
 const STORY_LIST = SCREEN.storyList;
 const STORY_VIEW = SCREEN.storyView;
@@ -61,12 +61,12 @@ const QUIZ_TOOLS_ROW = 'storyHead2';
 const LIST_AREA = 'storyScrollDiv';
 const VIEW_AREA = 'storyScrollDiv1';
 const FAVORITES_CONTAINER = 'storyTitleDivFav';
-const WHY_THIS_POPUP = 'whyThisPopup';
+export const WHY_THIS_POPUP = 'whyThisPopup';
 /** The stories menu offers the part categories in ranges of this many stories. */
 const RANGE_SIZE = 10;
 
 const containerId = (c: StoryCategory) => `storyTitleDiv${c.suffix}`;
-const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
+export const categoryOf = (key: unknown) => STORY_CATEGORIES.find((c) => c.key === key);
 const sameId = (f: StoryFavorite, id: number) => f.id === id;
 
 /** The id of a stored favourite: a whole number, or its decimal text as an older writer may have left it. */
@@ -93,42 +93,6 @@ export function initStories(): void {
   _imgExtention = '.webp';
   _lastShownStoryTitlePage = undefined;
   _shownFavoritePlace = 0;
-  registerActions({
-    openStories: (_d, el) => openStoriesWhenLoaded(el),
-    storyTopics: (d) => {
-      if (categoryOf(d.category)?.kind !== 'topic') return;
-      showStoryTopics(d.category ?? '');
-      showPage(STORY_LIST);
-    },
-    storyPart: (d) => {
-      if (categoryOf(d.category)?.kind !== 'part') return;
-      showPartTitle(d.category ?? '', d.range ?? '');
-      showPage(STORY_LIST);
-    },
-    storyFavorites: () => storyFavoritesCheck(),
-    openStory: (d) => {
-      showPage(STORY_VIEW);
-      showStory(d.id ?? '');
-    },
-    storyPrevious: (d) => moveTopreviousStory(d.position ?? '', d.category ?? ''),
-    storyNext: (d) => moveToNextStory(d.position ?? '', d.category ?? ''),
-    storyFavorite: (d) => saveStoryFavorite(d.id ?? '', wholeNumber(d.flag)),
-    startStoryQuiz: (d) => storyQuizHooks()?.storyQuiz(wholeNumber(d.id)),
-    closeWhyThis: () => closeWhyThisPopup(),
-  });
-  setBackRule(STORIES_MENU, () => screenOrigin(STORIES_MENU));
-  setBackRule(STORY_LIST, () => {
-    for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
-    scrollTop(LIST_AREA);
-    return STORIES_MENU;
-  });
-  setBackRule(STORY_VIEW, () => {
-    scrollTop(VIEW_AREA);
-    if (_lastShownStoryTitlePage === StoryPartOneMarker) markCompletedQuizzes();
-    if (_lastShownStoryTitlePage !== undefined && _lastShownStoryTitlePage !== StoryFavoritesMarker) return STORY_LIST;
-    storyFavoritesCheck();
-    return false;
-  });
 }
 
 // ---------------------------------------------------------------- the menu
@@ -167,7 +131,7 @@ function storyMenuMarkup(records: StoryRecord[] = storyArray()): string {
  * shows it; back from it returns to the menu it was opened from. The first
  * opening fetches the story texts under the spinner.
  */
-function openStoriesWhenLoaded(control: Element): void {
+export function openStoriesWhenLoaded(control: Element): void {
   setScreenOriginFrom(STORIES_MENU, control);
   if (storyDataLoaded()) {
     openStoriesMenu();
@@ -455,11 +419,25 @@ export function saveStoryFavorite(id: number | string, flag: number): void {
 
 export function showWhyThisPopup(): void {
   setText('whyThisText', STORY_TEXTS.whyThis);
-  showEl(DIMMER);
-  showEl(WHY_THIS_POPUP);
+  showWithDimmer(WHY_THIS_POPUP);
 }
 
 export function closeWhyThisPopup(): void {
-  hideEl(DIMMER);
-  hideEl(WHY_THIS_POPUP);
+  hideWithDimmer(WHY_THIS_POPUP);
+}
+
+/** Back from the story list screen: its topic lists emptied, its list area at its top. */
+export function leaveStoryList(): string {
+  for (const c of STORY_CATEGORIES) if (c.kind === 'topic') emptyEl(containerId(c));
+  scrollTop(LIST_AREA);
+  return STORIES_MENU;
+}
+
+/** Back from the story view: to the list it was opened from, or the story favourites as they stand now. */
+export function leaveStoryView(): string | false {
+  scrollTop(VIEW_AREA);
+  if (_lastShownStoryTitlePage === StoryPartOneMarker) markCompletedQuizzes();
+  if (_lastShownStoryTitlePage !== undefined && _lastShownStoryTitlePage !== StoryFavoritesMarker) return STORY_LIST;
+  storyFavoritesCheck();
+  return false;
 }

@@ -14,7 +14,7 @@ import { SCREEN } from '../shell/screenIds';
 // first completions that fill the quiz progress bar, and the reader's name
 // for certificates, asked once.
 
-const STORE_KEYS = {
+export const STORE_KEYS = {
   completedList: 'completedQuizList',
   completedCount: 'completedQuizCount',
   displayName: 'displayName',
@@ -63,7 +63,7 @@ const run = createQuizRun(
   },
 );
 
-const NAME_DIALOG = 'certificateRegisterDetails';
+export const NAME_DIALOG = 'certificateRegisterDetails';
 /** The element on the quiz category's list that shows the saved name. */
 const NAME_DISPLAY = 'certDisplayNameText';
 

@@ -6,11 +6,9 @@ import { WORD_GAME_TEXTS } from '../data/wordGameTexts';
 import { wordGameLevels, type WordGameLevel } from '../data/wordGameLevels';
 import { cancelRetry, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { BOTH_TESTAMENTS } from '../search/referenceSearch';
-import { registerActions } from '../shell/actions';
-import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
+import { setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, hideEl, isShown, setMarkup, setText, showEl } from '../shell/dom';
 import { showToast } from '../shell/feedback';
-import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { wholeNumber } from '../shell/stored';
 import { answerMatches } from './answers';
@@ -22,11 +20,9 @@ import {
   loadRewardVideo,
   setLevelHint,
   setTypedAnswer,
-  showHint,
   storeGameLevel,
   updateKey,
   updatebooksGame,
-  watchVideo,
 } from './wordGameKeys';
 import { SCREEN } from '../shell/screenIds';
 
@@ -35,7 +31,7 @@ import { SCREEN } from '../shell/screenIds';
 // played in their fixed order; a solved level moves the stored level on.
 
 const GAME_MENU = SCREEN.wordGameMenu;
-const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
+export const PLAY_SCREENS = { 1: SCREEN.wordGamePicture, 2: SCREEN.wordGameQuestion, 3: SCREEN.wordGameVerse } as const;
 
 /** Elements of the play screens. */
 const EL = {
@@ -99,7 +95,7 @@ function drawMenu(): void {
 }
 
 /** Home tile and others-menu entry. */
-function openWordGame(control: Element): void {
+export function openWordGame(control: Element): void {
   setScreenOriginFrom(GAME_MENU, control);
   if (_isVideoLoad === undefined) loadRewardVideo();
   drawMenu();
@@ -163,7 +159,7 @@ function clearPlayFields(kind: 1 | 2 | 3): void {
 }
 
 /** The menu's play button: the stored level on its screen. */
-function playWordGame(): void {
+export function playWordGame(): void {
   if (_lastVersesGameLevel >= levels.length) {
     drawMenu();
     return;
@@ -172,7 +168,7 @@ function playWordGame(): void {
 }
 
 /** Asks before the levels start again from the first; only the first button does it. */
-function restartWordGame(): void {
+export function restartWordGame(): void {
   platform().confirm.confirm(
     { message: WORD_GAME_TEXTS.restartQuestion, title: WORD_GAME_TEXTS.title, buttons: [WORD_GAME_TEXTS.restartConfirm, CONFIRM_NO] },
     onRestartAnswer,
@@ -201,7 +197,7 @@ function solved(): void {
 }
 
 /** Checks the answer on the visible play screen; a wrong one says so and costs nothing. */
-function checkWordGameAnswer(): void {
+export function checkWordGameAnswer(): void {
   const level = levels[_lastVersesGameLevel];
   if (!level || !isShown(PLAY_SCREENS[level.kind])) return;
   if (level.kind === 3) {
@@ -231,7 +227,7 @@ function checkWordGameAnswer(): void {
 }
 
 /** Typing in an answer field keeps the typed answer and clears the last verdict. */
-function onTyped(screen: string | undefined, el: HTMLElement): void {
+export function onTyped(screen: string | undefined, el: HTMLElement): void {
   const value = (el as HTMLInputElement).value ?? '';
   const picture = screen === 'picture';
   setTypedAnswer(picture ? 'picture' : 'question', [...value]);
@@ -239,7 +235,7 @@ function onTyped(screen: string | undefined, el: HTMLElement): void {
 }
 
 /** Leaving a play screen tidies it and shows the menu again. */
-function leavePlayScreen(kind: 1 | 2 | 3): () => string {
+export function leavePlayScreen(kind: 1 | 2 | 3): () => string {
   return () => {
     cancelRetry(RETRY_SLOT);
     clearPlayFields(kind);
@@ -264,19 +260,4 @@ function writeCaptions(): void {
 export function initWordGame(): void {
   levels = wordGameLevels();
   writeCaptions();
-  setBackRule(GAME_MENU, () => screenOrigin(GAME_MENU));
-  setBackRule(PLAY_SCREENS[1], leavePlayScreen(1));
-  setBackRule(PLAY_SCREENS[2], leavePlayScreen(2));
-  setBackRule(PLAY_SCREENS[3], leavePlayScreen(3));
-  registerActions({
-    openWordGame: (_d, el) => openWordGame(el),
-    wordGamePlay: () => playWordGame(),
-    wordGameRestart: () => restartWordGame(),
-    wordGameCheck: () => checkWordGameAnswer(),
-    wordGameType: (d, el) => onTyped(d.screen, el),
-    wordGameHint: () => openPopup('hintRequestPopup'),
-    showHint: () => showHint(),
-    watchVideo: () => watchVideo(),
-    closeWordGamePopup: (d) => d.popup && closePopup(d.popup),
-  });
 }

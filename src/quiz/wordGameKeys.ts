@@ -33,8 +33,8 @@ export let _lastVersesGameLevel = 0;
 export let _picToWordtextboxval: string[] = [];
 export let _quesWordtextboxval: string[] = [];
 
-const KEY_BALANCE = 'keyBalance';
-const WORD_GAME_LEVEL = 'wordGameLevel';
+export const KEY_BALANCE = 'keyBalance';
+export const WORD_GAME_LEVEL = 'wordGameLevel';
 
 /** Every element that shows the balance carries this class. */
 const BALANCE_DISPLAY = 'keyBalanceValue';

@@ -1,7 +1,7 @@
 import { HeaderRowGuard, convertBookName, rowsLoaded } from '../bibletext/rows';
 import { booksOfRows, chaptersOfBook } from './chapterRows';
 import { byId, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
-import { POPUP_NAMES, closePopup } from '../shell/popups';
+import { closePopup } from '../shell/popups';
 import { drawInChunks } from '../shell/chunkedList';
 import { showPage } from '../shell/screens';
 import { BookGridBackSource, ChapterGridMarker, setCurrentBookName, setFromChapterBackSource, setVersesPageFrom } from './navigation';
@@ -10,6 +10,9 @@ import { SCREEN } from '../shell/screenIds';
 
 // The book grid (page2), the book chooser over the reader and the chapter
 // grid (page3). Both grids are built anew from the Bible rows every time.
+
+/** The book chooser over the reader, and the name it opens under. */
+export const BOOK_CHOOSER = 'bookSelectPopup';
 
 /** Testament kind as the page passes it: 'old', anything else is the New Testament. */
 export type Testament = string;
@@ -49,7 +52,7 @@ export function showBook(testament: Testament, suffix: string | number = ''): vo
   const waiting = !rowsLoaded();
   if (waiting) {
     retryWhenRowsLoaded('books', () => {
-      if (isShown(SCREEN.bookGrid) || isShown(POPUP_NAMES.bookSelectPopup)) showBook(testament, suffix);
+      if (isShown(SCREEN.bookGrid) || isShown(BOOK_CHOOSER)) showBook(testament, suffix);
     });
   } else {
     cancelRetry('books');
@@ -92,7 +95,7 @@ export function showChapter(book: number | string, backSource?: string): void {
   setFromChapterBackSource(backSource ? backSource : BookGridBackSource);
   setVersesPageFrom(ChapterGridMarker);
   setText('bookName', convertBookName(book) ?? '');
-  if (isShown(POPUP_NAMES.bookSelectPopup)) closePopup('bookSelectPopup');
+  if (isShown(BOOK_CHOOSER)) closePopup(BOOK_CHOOSER);
   const chapters = chaptersOfBook(book);
   const key = String(book);
   setCurrentBookName(key);

@@ -14,8 +14,8 @@ export let _versesScrollPosition: number | string = 0;
 
 /** The position that continue reading opens on a fresh install: Genesis 1. */
 export const DEFAULT_LAST_READ = '1,1';
-const POSITION_KEY = 'lastReadChapter';
-const OFFSET_KEY = 'verseListScrollOffset';
+export const POSITION_KEY = 'lastReadChapter';
+export const OFFSET_KEY = 'verseListScrollOffset';
 const LIST = 'allVerses';
 
 /** Set by continue reading: the render of this position keeps the stored offset instead of starting at the top. */

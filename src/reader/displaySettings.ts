@@ -1,7 +1,6 @@
-import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setText, showEl } from '../shell/dom';
 import { btnColorBackTouchEnd, btnColorTouchStart } from '../shell/feedback';
-import { DIMMER } from '../shell/popups';
+import { hideWithDimmer, showWithDimmer } from '../shell/popups';
 import { inRange, loadNumber, loadText, saveOrSay, wholeNumber } from '../shell/stored';
 
 // How the reader draws its cards: card view, bold text, the card controls,
@@ -24,14 +23,14 @@ export let _sectedVersesColor: string | undefined;
 export let _sectedVersesColorid: string | undefined;
 
 /** The verse colour of a fresh install and of the colour dialog's Default label. */
-const DEFAULT_VERSE_COLOUR = '#373737';
+export const DEFAULT_VERSE_COLOUR = '#373737';
 const DEFAULT_FONT_SIZE = 14;
 /** The font size dialog's range (its slider's min and max); a stored size is brought into it. */
 const FONT_SIZE_RANGE = [8, 16] as const;
 /** The swatch id of the Default label; no swatch carries it. */
-const DEFAULT_COLOUR_ID = '11';
+export const DEFAULT_COLOUR_ID = '11';
 
-const MENU = 'popupStyle';
+export const MENU = 'popupStyle';
 const LIST = 'allVerses';
 const SWITCHES = {
   cardView: 'settingCardView',
@@ -105,22 +104,6 @@ export function initDisplaySettings(): void {
   _versesFontColorId = loadText('verseFontColorId', DEFAULT_COLOUR_ID);
   _sectedVersesColor = undefined;
   _sectedVersesColorid = undefined;
-  registerActions({
-    showVersesPopup: () => showVersesPopup(),
-    changeCardView: () => changeCardView(),
-    changeBold: () => changeBold(),
-    changeDisplayNo: () => changeDisplayNo(),
-    changeShareFav: () => changeShareFav(),
-    changeToDefault: () => changeToDefault(),
-    showFontSizePopup: () => showFontSizePopup(),
-    closeFontSizePopup: () => closeFontSizePopup(),
-    changeFontSize: () => changeFontSize(),
-    saveFontSize: () => saveFontSize(),
-    showVersesFontColor: () => showVersesFontColor(),
-    closeVersesFontColor: () => closeVersesFontColor(),
-    changeVersesFontColor: (d) => changeVersesFontColor(d.colour ?? DEFAULT_VERSE_COLOUR, d.colourid ?? DEFAULT_COLOUR_ID),
-    saveVersesFontColor: () => saveVersesFontColor(),
-  });
 }
 
 /** Applies the six choices to the list now on screen; checks (never unchecks) the switches of flags that are on. */
@@ -223,12 +206,11 @@ const setPreviewSize = (px: number) => {
 };
 
 export function showFontSizePopup(): void {
-  showEl(DIMMER);
   setPreviewSize(_fontSizeValue);
   setText('fontSizeNumber', String(_fontSizeValue));
   const s = slider();
   if (s) s.value = String(_fontSizeValue);
-  showEl('fontSizePopup');
+  showWithDimmer('fontSizePopup');
   hideEl(MENU);
 }
 
@@ -250,8 +232,7 @@ export function saveFontSize(): void {
 
 /** Cancel: nothing is applied or stored. */
 export function closeFontSizePopup(): void {
-  hideEl('fontSizePopup');
-  hideEl(DIMMER);
+  hideWithDimmer('fontSizePopup');
 }
 
 // Font colour dialog.
@@ -271,12 +252,11 @@ const setPreviewColour = (colour: string) => {
 
 export function showVersesFontColor(): void {
   setPreviewColour(_versesFontColorValue);
-  showEl(DIMMER);
   hideEl(MENU);
   _sectedVersesColor = _versesFontColorValue;
   _sectedVersesColorid = _versesFontColorId;
   markSwatch(_versesFontColorId);
-  showEl('versesFontColorPopup');
+  showWithDimmer('versesFontColorPopup');
 }
 
 export function changeVersesFontColor(colour: string, id: string | number): void {
@@ -293,14 +273,12 @@ export function saveVersesFontColor(): void {
   const colour = _sectedVersesColor ?? _versesFontColorValue;
   if (saveOrSay('verseFontColorValue', colour)) _versesFontColorValue = colour;
   applyColour(_versesFontColorValue);
-  hideEl('versesFontColorPopup');
-  hideEl(DIMMER);
+  hideWithDimmer('versesFontColorPopup');
 }
 
 /** Cancel: the pending choice is dropped. */
 export function closeVersesFontColor(): void {
-  hideEl('versesFontColorPopup');
-  hideEl(DIMMER);
+  hideWithDimmer('versesFontColorPopup');
   _sectedVersesColor = undefined;
   _sectedVersesColorid = undefined;
 }

@@ -1,7 +1,5 @@
 import { CELL, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { READER_LABELS, READER_TEXTS } from '../data/readerTexts';
-import { registerActions } from '../shell/actions';
-import { setBackRule } from '../shell/back';
 import { SCREEN } from '../shell/screenIds';
 import { byId, escapeHtml, isShown, scrollTop, setMarkup } from '../shell/dom';
 import { drawInChunks } from '../shell/chunkedList';
@@ -22,7 +20,7 @@ export interface VerseFavorite {
 /** The favourites, oldest first. */
 export let _json_versesfavorites: VerseFavorite[] = [];
 
-const STORE_KEY = 'favoriteVerseList';
+export const STORE_KEY = 'favoriteVerseList';
 const LIST = 'favoriteVerseDiv';
 /** Items drawn at once when the screen opens: more than a tall screen shows; the rest follow right after. */
 const FIRST_ITEMS = 10;
@@ -45,12 +43,6 @@ const favorites = favoriteList<VerseFavorite>({
 /** Start-up: the stored list; absent, empty or unreadable text gives an empty list. */
 export function initFavoriteVerses(): void {
   favorites.load();
-  setBackRule(SCREEN.favoriteVerses, () => SCREEN.bookGrid);
-  registerActions({
-    toggleFavorite: (d, el) => saveVersesFavorite(el, d.id ?? '', wholeNumber(d.state)),
-    showFavoriteVerse: () => showFavoriteVerse(),
-    favoriteVersesCheck: (d) => favoriteVersesCheck(d.kind ?? 'old'),
-  });
 }
 
 /**

@@ -5,9 +5,7 @@ import { BIBLE_TEXT_TEXTS } from '../data/bibleTextTexts';
 import { retryWhenRowsLoaded } from '../bibletext/rowsWait';
 import { CONFIRM_NO } from '../data/texts';
 import { NOTE_TEXTS } from '../data/noteTexts';
-import { registerActions } from '../shell/actions';
 import { byId, escapeHtml, isShown, setMarkup, setText } from '../shell/dom';
-import { setBackRule } from '../shell/back';
 import { SCREEN } from '../shell/screenIds';
 import { showToast } from '../shell/feedback';
 import { drawInChunks } from '../shell/chunkedList';
@@ -15,7 +13,6 @@ import { closePopup, openPopup } from '../shell/popups';
 import { showPage } from '../shell/screens';
 import { _noNoteSavedTran } from '../shell/startScreen';
 import { loadList, saveListOrSay, wholeNumber } from '../shell/stored';
-import { declareCapture } from '../sharing/imageShare';
 
 // One note per verse: the editor, the notes list and the note view.
 
@@ -40,7 +37,7 @@ export let _editVersesID: number | undefined;
 /** The list position of the note in the note view. */
 export let _currentNoteKey: number | undefined;
 
-const STORE_KEY = 'verseNoteList';
+export const STORE_KEY = 'verseNoteList';
 const LIST = 'notesContainer';
 /** The note view's card, shared as a picture: it takes its picture look (`CAPTURE_CLASS`) while it is drawn. */
 export const NOTE_CARD_ID = 'noteVerseShareDiv';
@@ -92,27 +89,6 @@ export function initNotes(): void {
     .filter((n): n is VerseNote => n !== undefined);
   _editVersesID = undefined;
   _currentNoteKey = undefined;
-  registerActions({
-    openNotes: () => openNotesPage(),
-    editNote: (d) => {
-      if (d.id !== undefined) editRaddNote(d.id);
-    },
-    openNote: (d) => openSpecificNote(Number(d.index), d.id ?? ''),
-    saveNote: () => saveEditedNotes(),
-    closeNoteEditor: () => closePopup('editVersesPopup'),
-    editOpenNote: () => editRaddNote(),
-    deleteNote: () => deleteCurrentNote(),
-  });
-  setBackRule(SCREEN.notes, () => SCREEN.home);
-  declareCapture(NOTE_CARD_ID, {
-    before: (card) => card.classList.add(CAPTURE_CLASS),
-    after: (card) => card.classList.remove(CAPTURE_CLASS),
-  });
-  // Back from the note view draws the list again: an edit made there shows in it.
-  setBackRule(SCREEN.noteView, () => {
-    openNotesPage();
-    return false;
-  });
 }
 
 /** Stores `notes` as the list; false, with the refusal said, when the store refused them. */

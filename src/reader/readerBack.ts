@@ -1,4 +1,3 @@
-import { setBackRule } from '../shell/back';
 import { emptyEl, scrollTop } from '../shell/dom';
 import { SCREEN } from '../shell/screenIds';
 import { fillEmptyBookGrid } from './books';
@@ -23,30 +22,32 @@ function scrollScreenTop(screen: string): void {
   if (doc) doc.scrollTop = 0;
 }
 
-/** The reader's start-up: its screens' ways back. */
-export function setReaderBackRules(): void {
-  setBackRule(SCREEN.bookGrid, () => {
-    emptyEl('bookDiv');
-    scrollTop('bookDiv');
-    scrollScreenTop(SCREEN.bookGrid);
-    return SCREEN.home;
-  });
-  setBackRule(SCREEN.chapterGrid, () => {
-    if (_fromChapterBackSource === BookGridBackSource) {
-      // Continue reading opens the reader without filling the book grid: it gets the book's testament.
-      fillEmptyBookGrid(_currentBookName);
-      emptyEl('bookChapterDiv');
-      emptyEl('allVerses');
-      return SCREEN.bookGrid;
-    }
-    setFromChapterBackSource(BookGridBackSource);
-    return SCREEN.reader;
-  });
-  setBackRule(SCREEN.reader, () => {
-    if (_versesShowingSource === 2) return SCREEN.popularVerses;
-    if (_versesShowingSource === 3) return SCREEN.quoteVerses;
-    if (_versesPageFrom === ChapterGridMarker) return SCREEN.chapterGrid;
-    if (_versesPageFrom === ContinueReadingMarker) return SCREEN.home;
-    return undefined;
-  });
+/** Back from the book grid: its tiles emptied, the screen at its top. */
+export function leaveBookGrid(): string {
+  emptyEl('bookDiv');
+  scrollTop('bookDiv');
+  scrollScreenTop(SCREEN.bookGrid);
+  return SCREEN.home;
+}
+
+/** Back from the chapter grid: to the book grid, or to the reader it was opened from. */
+export function leaveChapterGrid(): string {
+  if (_fromChapterBackSource === BookGridBackSource) {
+    // Continue reading opens the reader without filling the book grid: it gets the book's testament.
+    fillEmptyBookGrid(_currentBookName);
+    emptyEl('bookChapterDiv');
+    emptyEl('allVerses');
+    return SCREEN.bookGrid;
+  }
+  setFromChapterBackSource(BookGridBackSource);
+  return SCREEN.reader;
+}
+
+/** Back from the verses reader, by where its list came from; none for the status verses. */
+export function leaveReader(): string | undefined {
+  if (_versesShowingSource === 2) return SCREEN.popularVerses;
+  if (_versesShowingSource === 3) return SCREEN.quoteVerses;
+  if (_versesPageFrom === ChapterGridMarker) return SCREEN.chapterGrid;
+  if (_versesPageFrom === ContinueReadingMarker) return SCREEN.home;
+  return undefined;
 }

@@ -4,8 +4,7 @@ import { READER_TEXTS } from '../data/readerTexts';
 import { SIMPLE_VERSE_TEXTS } from '../data/readerTexts';
 import { byId, escapeHtml, setMarkup } from '../shell/dom';
 import { copyWithToast, showToast } from '../shell/feedback';
-import { registerActions } from '../shell/actions';
-import { POPUP_NAMES, closePopup, openPopup } from '../shell/popups';
+import { closePopup, openPopup } from '../shell/popups';
 import './simpleVersesPopup.css';
 
 // The single-verse popup: one verse, given by its id, over the current screen.
@@ -13,6 +12,8 @@ import './simpleVersesPopup.css';
 // into its content holder.
 
 const HOLDER = 'simpleVerses';
+/** The popup, and the name it opens under. */
+export const SIMPLE_VERSES_POPUP = 'simpleVersesPopup';
 
 /** What the clipboard receives for a verse: its text, a line break, its reference. */
 function clipboardText(text: string, reference: string): string {
@@ -48,11 +49,11 @@ export function showSimpleVersesPopup(id?: string | number | null): false | void
     HOLDER,
     `<p class="simpleVerseText">${escapeHtml(text)}</p><p id="simpleVerseRef" class="simpleVerseRef">${escapeHtml(reference)}</p>`,
   );
-  openPopup(POPUP_NAMES.simpleVersesPopup);
+  openPopup(SIMPLE_VERSES_POPUP);
 }
 
 /** The popup's copy control: copies the shown verse again, and says so. */
-function copySimpleVerse(): void {
+export function copySimpleVerse(): void {
   const holder = byId(HOLDER);
   const text = holder?.querySelector('.simpleVerseText')?.textContent;
   const reference = holder?.querySelector('.simpleVerseRef')?.textContent;
@@ -61,15 +62,8 @@ function copySimpleVerse(): void {
 }
 
 /** The popup's close control. */
-function closeSimpleVersesPopup(): void {
-  closePopup(POPUP_NAMES.simpleVersesPopup);
+export function closeSimpleVersesPopup(): void {
+  closePopup(SIMPLE_VERSES_POPUP);
 }
 
 /** Taps that open the popup (any element with `data-id`) and its two controls. */
-export function registerSimpleVersesActions(): void {
-  registerActions({
-    showSimpleVersesPopup: (d) => void showSimpleVersesPopup(d.id),
-    copySimpleVerse: () => copySimpleVerse(),
-    closeSimpleVersesPopup: () => closeSimpleVersesPopup(),
-  });
-}

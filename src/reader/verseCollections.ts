@@ -1,19 +1,12 @@
 import './verseCollections.css';
 import { returnFamousVerses, returnQuoteVerses, type VerseTopicTable } from '../data/verseTopics';
 import { showVerses } from './verses';
-import { registerActions } from '../shell/actions';
-import { screenOrigin, setBackRule } from '../shell/back';
 import { escapeHtml, langAttribute, scrollTop, setMarkup } from '../shell/dom';
-import { showFromOthers } from '../shell/othersMenu';
-import { SCREEN } from '../shell/screenIds';
-import { wholeNumber } from '../shell/stored';
 
 // The topic screens of the two verse collections: popular verses (page33)
 // and quote verses (page34). A topic's tile opens the verses reader with the
 // collection's source and the topic's exact name.
 
-const POPULAR_SCREEN = SCREEN.popularVerses;
-const QUOTE_SCREEN = SCREEN.quoteVerses;
 const POPULAR_LIST = 'popularVerses';
 const QUOTE_LIST = 'quoteVerses';
 
@@ -33,35 +26,18 @@ function topicTiles(table: VerseTopicTable, source: number): string {
 }
 
 /** Lists the popular-verse topics in their screen's list holder. */
-function appendFamousVerses(): void {
+export function appendFamousVerses(): void {
   setMarkup(POPULAR_LIST, topicTiles(returnFamousVerses(), POPULAR_SOURCE));
   scrollTop(POPULAR_LIST);
 }
 
 /** Lists the quote-verse topics in their screen's list holder. */
-function appendQuoteVerses(): void {
+export function appendQuoteVerses(): void {
   setMarkup(QUOTE_LIST, topicTiles(returnQuoteVerses(), QUOTE_SOURCE));
   scrollTop(QUOTE_LIST);
 }
 
 /** A topic tile: the reader lists the topic's verses (book and chapter play no part). */
-function openTopicVerses(source: number, topic: string): void {
+export function openTopicVerses(source: number, topic: string): void {
   if (source === POPULAR_SOURCE || source === QUOTE_SOURCE) showVerses(0, 0, source, topic);
-}
-
-/** Start-up: the two collections' entries in the others menu, their topic tiles and their ways back. */
-export function initVerseCollections(): void {
-  setBackRule(POPULAR_SCREEN, () => screenOrigin(POPULAR_SCREEN));
-  setBackRule(QUOTE_SCREEN, () => screenOrigin(QUOTE_SCREEN));
-  registerActions({
-    openPopularVerses: () => {
-      appendFamousVerses();
-      showFromOthers(POPULAR_SCREEN);
-    },
-    openQuoteVerses: () => {
-      appendQuoteVerses();
-      showFromOthers(QUOTE_SCREEN);
-    },
-    openTopicVerses: (d) => openTopicVerses(wholeNumber(d.source), d.topic ?? ''),
-  });
 }

@@ -2,15 +2,14 @@ import './reader.css';
 import { CELL, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verseReference, type VerseRow } from '../bibletext/rows';
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
-import { registerActions } from '../shell/actions';
 import { byId, hideEl, isShown, setMarkup, setText, setTextInLanguage, showEl } from '../shell/dom';
 import { drawInChunks } from '../shell/chunkedList';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
-import { closePopup, openPopup, setBookChooserFiller } from '../shell/popups';
-import { setBiblePage, showPage } from '../shell/screens';
+import { showPage } from '../shell/screens';
+import { setBiblePage } from './layout';
 import { wholeNumber } from '../shell/stored';
-import { showBook, showChapter } from './books';
+import { showBook } from './books';
 import { chaptersOfBook, prepareLookupsWhenLoaded, rowsOfChapter } from './chapterRows';
 import {
   chapterCardsDrawn,
@@ -24,15 +23,13 @@ import {
 import { updateVersesSettings } from './displaySettings';
 import {
   ContinueReadingMarker,
-  VersesBackSource,
   _currentBookName,
   setCurrentBookName,
   setVersesPageFrom,
   setVersesShowingSource,
   type VerseListSource,
 } from './navigation';
-import { forgetPlayedAudio, initVerseAudio, pauseAudio, playAllVerses, playAudio, stopAllAudio } from './verseAudio';
-import { setReaderBackRules } from './readerBack';
+import { forgetPlayedAudio, initVerseAudio } from './verseAudio';
 import { VerseCard } from './verseCard';
 import { cancelRetry, noteMarkup, resetRowsWait, retryWhenRowsLoaded, waitingMarkup } from '../bibletext/rowsWait';
 import { SCREEN } from '../shell/screenIds';
@@ -59,36 +56,12 @@ export function initReader(): void {
   initReadingPosition();
   renderCount = 0;
   resetRowsWait();
-  registerReaderActions();
   prepareLookupsWhenLoaded();
 }
 
 /** Start-up: the status verses' ids. */
 export function initStatusVerses(): void {
   _statusVerses = [1, 2, 3, 666, 40101, 40103];
-}
-
-function registerReaderActions(): void {
-  setBookChooserFiller(() => showBook('old', 1));
-  setReaderBackRules();
-  registerActions({
-    showBible,
-    continueReading: () => continuePage1(),
-    showBook: (d) => showBook(d.kind ?? 'old', d.suffix ?? ''),
-    showChapter: (d) => showChapter(d.book ?? ''),
-    showVerses: (d) => showVerses(d.book ?? '', d.chapter ?? ''),
-    openBookChooser: () => openPopup('bookSelectPopup'),
-    closeBookChooser: () => closePopup('bookSelectPopup'),
-    openChapterGridFromReader: () => showChapter(_currentBookName ?? '', VersesBackSource),
-    versesMovePrev: (d) => versesMoveToPrev(d.book ?? '', d.chapter ?? ''),
-    versesMoveNext: (d) => versesMoveToNext(d.book ?? '', d.chapter ?? ''),
-    copyVerse: (d, el) => copyCurrentTextVerse(el, d.id ?? ''),
-    playAudio: (d) => playAudio(d.id ?? ''),
-    pauseAudio: (d) => pauseAudio(d.id ?? ''),
-    // The play-all control's two states: each sets the control's tap to the other.
-    playAllVerses: () => playAllVerses(),
-    stopAllAudio: () => stopAllAudio(),
-  });
 }
 
 /** Home menu, Bible tile. */

@@ -1,7 +1,6 @@
 import { platform } from '../platform';
 import { APP_SHARE_LEAD_IN, APP_SHARE_TAIL } from '../data/sharingTexts';
 import { _huaweiAppid, _iOSAppid, _packageid, _storeid } from '../shell/constants';
-import { registerActions } from '../shell/actions';
 import { _spinnerTimeIntervel, showSpinner } from '../shell/feedback';
 
 // The app's store link, the app share and the rating.
@@ -45,12 +44,6 @@ export function shareAppText(storeid: number = _storeid): string {
 }
 
 /** The app share's start-up step: the share-app and rating taps. */
-export function initAppShare(): void {
-  registerActions({
-    shareApp: () => shareApp(),
-    rateUs: () => rateUs(),
-  });
-}
 
 /** Runs right before the app hands the user over to another app; nothing to do in this build. */
 export function noAppOpenShowUntilResume(): void {}

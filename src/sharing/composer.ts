@@ -1,9 +1,8 @@
 import './sharing.css';
 import { CELL, getVersesIdToText, verseReference } from '../bibletext/rows';
 import { SHARING_TEXTS } from '../data/sharingTexts';
-import { registerActions } from '../shell/actions';
-import { byId, isShown, setMarkup, setText, showEl } from '../shell/dom';
-import { DIMMER } from '../shell/popups';
+import { byId, isShown, setMarkup, setText } from '../shell/dom';
+import { showWithDimmer } from '../shell/popups';
 import { loadText, saveOrSay } from '../shell/stored';
 
 // The verse share composer: one verse over a chosen background picture.
@@ -39,10 +38,6 @@ export function initShareBackground(): void {
   _versesShareBg = loadText('shareBackgroundNumber', '0');
   shownVerseId = undefined;
   appendShareBackgroundThumbs();
-  registerActions({
-    shareVerse: (d) => openSharePopup(d.id ?? ''),
-    applyShare: (d) => applyShare(Number(d.n)),
-  });
 }
 
 /** Builds the 40 thumbnail items into the strip; the chosen one carries the mark. */
@@ -92,8 +87,7 @@ export function openSharePopup(verseId: number | string): void {
   setText('sharePopupVerse', row[CELL.text]);
   setText('sharePopupReference', verseReference(row));
   shownVerseId = String(verseId);
-  showEl('popupShare');
-  showEl(DIMMER);
+  showWithDimmer('popupShare');
   // Scrolled once shown: a hidden strip has no layout to scroll.
   scrollToMark(n);
   const card = byId('sharePopupShareDiv');

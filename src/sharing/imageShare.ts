@@ -2,9 +2,9 @@ import { platform } from '../platform';
 import { FILE_SECURITY_ERROR, type DirectoryEntry, type FileEntry, type FileFailure } from '../platform/files';
 import type { RenderSettings } from '../platform/renderer';
 import { SHARING_TEXTS } from '../data/sharingTexts';
-import { registerActions } from '../shell/actions';
 import { _shareImageName } from '../shell/constants';
 import { byId } from '../shell/dom';
+import { captureNeedsOf } from '../shell/features';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopNativeSpinner, stopSpinner } from '../shell/feedback';
 import { noAppOpenShowUntilResume } from './appShare';
 
@@ -19,22 +19,6 @@ const RENDER_SETTINGS: Readonly<RenderSettings> = { scale: 5, letterRendering: t
 const MIN_CAPTURE_SCALE = 1;
 /** How long the spinner may stay while a card is drawn, in ms. */
 const CAPTURE_SPINNER_LIMIT = 6000;
-
-/** What a card needs around its capture; each feature declares its cards' needs (`declareCapture`). */
-export interface CaptureNeeds {
-  /** The element whose text goes out as a message in place of a picture of the card. */
-  textOf?: string;
-  /** Readies the card for its picture, right before it is drawn. */
-  before?: (card: HTMLElement) => void;
-  /** Undoes `before` once the capture has ended, with or without a picture. */
-  after?: (card: HTMLElement) => void;
-}
-const captureNeeds = new Map<string, CaptureNeeds>();
-
-/** Declares what the capture of the card `cardId` needs; a card declares nothing when it is drawn as it stands. */
-export function declareCapture(cardId: string, needs: CaptureNeeds): void {
-  captureNeeds.set(cardId, needs);
-}
 
 /** The text card: its text goes out as a message, not as a picture. */
 export const TEXT_CARD_ID = 'textShareDiv';
@@ -56,10 +40,6 @@ export let _imgURI: string | undefined;
 export function initImageShare(): void {
   _currentShareDiv = undefined;
   _imgURI = undefined;
-  declareCapture(TEXT_CARD_ID, { textOf: TEXT_CARD_TEXT_ID });
-  registerActions({
-    shareCard: (d) => shareCurrentDiv(d.card ?? ''),
-  });
 }
 
 /** Starts the capture and share of the card `cardId`; the spinner first, the capture 10 ms later. */
@@ -75,7 +55,7 @@ export function shareCurrentDiv1(cardId: string): void {
 /** Undoes what the capture of `cardId` changed on the screen. */
 function afterDrawing(cardId: string): void {
   const card = byId(cardId);
-  if (card) captureNeeds.get(cardId)?.after?.(card);
+  if (card) captureNeedsOf(cardId)?.after?.(card);
 }
 
 /**
@@ -103,7 +83,7 @@ function captureRefused(cardId: string, text: string): void {
 /** Captures the card and hands the picture on when it is drawn; returns false at once. */
 export function getIframeElement(cardId: string): false {
   _currentShareDiv = cardId;
-  const needs = captureNeeds.get(cardId);
+  const needs = captureNeedsOf(cardId);
   if (needs?.textOf !== undefined) {
     const text = byId(needs.textOf);
     if (text) platform().share.share({ message: text.textContent ?? '' });

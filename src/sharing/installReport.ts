@@ -13,7 +13,7 @@ export const INSTALL_REPORT_METHOD: FormMethod = String(import.meta.env.VITE_INS
 export const INSTALL_REPORT_SEPARATOR: string = String(import.meta.env.VITE_INSTALL_REPORT_SEPARATOR || '#');
 
 /** The stored flag: present once the server has accepted a report. */
-const INSTALL_REPORT_FLAG = 'installReportFlag';
+export const INSTALL_REPORT_FLAG = 'installReportFlag';
 
 /** Whether this run has sent its report (at most one a run). */
 let sentThisRun = false;

@@ -1,8 +1,6 @@
 import './statusPictures.css';
 import { platform } from '../platform';
 import { STATUS_TEXTS } from '../data/statusTexts';
-import { registerActions } from '../shell/actions';
-import { backButtonPress, setBackRule } from '../shell/back';
 import { _storeid } from '../shell/constants';
 import { byId, escapeHtml, hideEl, setMarkup, setText, showEl } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
@@ -29,7 +27,7 @@ const EXTENSION_MEMBER = 'ext';
 const NUMBER_SEPARATOR = '.';
 
 const STATUS_SCREEN = SCREEN.statusPictures;
-const STATUS_POPUP = 'statusPopup';
+export const STATUS_POPUP = 'statusPopup';
 const POPUP_PICTURE = 'statusPopupImage';
 /** The popup's line that stands in for a picture that could not be loaded. */
 const POPUP_MISSING = 'statusPopupMissing';
@@ -107,16 +105,6 @@ export function initStatusPictures(): void {
   // Error events do not bubble: each list's grid hears its pictures' in the capture phase.
   for (const list of [1, 2] as const) byId(ids(list).thumbs)?.addEventListener('error', thumbnailFailed, true);
   byId(POPUP_PICTURE)?.addEventListener('error', popupPictureFailed);
-  setBackRule(STATUS_SCREEN, () => SCREEN.home);
-  registerActions({
-    appendStatusVerses: () => appendStatusVerses(),
-    statusPage: (d, el) => movePage(Number(d.page), Number(d.list), el),
-    showStatus: (d) => showStatus(Number(d.tab)),
-    openShareStatus: (d) => openShareStatus(Number(d.list), Number(d.number), String(d.ext ?? '')),
-    shareStatusImage: () => shareStatusImage(),
-    // The popup's close control does what the back button does with it.
-    closeStatusPopup: () => backButtonPress(),
-  });
 }
 
 function loadFailed(reason: string): void {

@@ -1,9 +1,9 @@
 import { platform } from '../platform';
 import { CONFIRM_NO, TEXTS } from '../data/texts';
-import { registerActions } from './actions';
-import { byId, hideEl, isShown, showEl } from './dom';
+import { byId, hideEl, isShown } from './dom';
 import { showToast } from './feedback';
-import { DIMMER, POPUP_NAMES, UNCOUNTED_POPUPS, closePopup, lowerPopupCount } from './popups';
+import type { BackRule } from './feature';
+import { DIMMER, closePopup, hideWithDimmer, holdingPopupOpen, lowerPopupCount, popupsWhere, showWithDimmer, type DeclaredPopup } from './popups';
 import { SCREEN } from './screenIds';
 import { _lastShownPage, showPage } from './screens';
 
@@ -18,59 +18,32 @@ export function onBackPress(fn: () => void): () => void {
   return () => pressListeners.delete(fn);
 }
 
+/** The back state of a new start: no press counted, no origin, no listener. */
 export function initBack(): void {
   _backInHomePressCount = 0;
   pressListeners.clear();
   openedFrom.clear();
-  registerActions({
-    closeAboutUs: () => closeAboutUsPopup(),
-  });
 }
 
 /**
- * Popups that a back press takes away together with the dimmer, in the order
- * tested: the uncounted ones, then the named ones. The about popup has its own
- * close, and the book chooser goes through `closePopup` before any of these.
+ * The ways back from the screens, as the features' manifests give them (the
+ * rule may depend on the feature's own markers), and the tidying that runs
+ * before a screen is left by its rule. A rule given again for a screen
+ * replaces the earlier one.
  */
-const POPUPS_WITH_DIMMER = [
-  ...UNCOUNTED_POPUPS.filter((id) => id !== 'aboutusPopup'),
-  ...Object.values(POPUP_NAMES).filter((id) => id !== POPUP_NAMES.bookSelectPopup),
-];
+const screenRules = new Map<string, BackRule>();
+const tidying = new Map<string, () => void>();
 
-/**
- * The way back from one screen: does the screen's tidying and gives the
- * screen to show; `false` when the rule has done its own way (it called a
- * feature's operation instead of a screen switch); undefined when no rule
- * applies and the press does nothing more.
- */
-export type BackRule = () => string | false | undefined;
-
-/** Tidying to run before leaving a screen; features add theirs for fields they own. */
-const extraTidying = new Map<string, Set<() => void>>();
-export function onLeaveScreen(screen: string, tidy: () => void): void {
-  const set = extraTidying.get(screen) ?? new Set();
-  set.add(tidy);
-  extraTidying.set(screen, set);
+/** Forgets every rule: the start sequence gives them afresh from the manifests. */
+export function clearBackRules(): void {
+  screenRules.clear();
+  tidying.clear();
 }
 
-/**
- * The ways back that each feature gives for its own screens, from its
- * start-up step; the rule may depend on the feature's own markers. A rule
- * given again for a screen replaces the earlier one.
- */
-const featureRules = new Map<string, BackRule>();
-export function setBackRule(screen: string, rule: BackRule): void {
-  featureRules.set(screen, rule);
-}
-
-/**
- * Popups of the features that a back press closes before any other, each by
- * its feature's own close (a modal popup's close request); a closer returns
- * true when it found a popup of its own open.
- */
-const featurePopupClosers = new Map<string, () => boolean>();
-export function setPopupBackCloser(feature: string, closer: () => boolean): void {
-  featurePopupClosers.set(feature, closer);
+export function setBackRule(screen: string, rule: BackRule | 'origin', tidy?: () => void): void {
+  screenRules.set(screen, rule === 'origin' ? () => screenOrigin(screen) : rule);
+  if (tidy) tidying.set(screen, tidy);
+  else tidying.delete(screen);
 }
 
 /**
@@ -90,57 +63,63 @@ export function setScreenOriginFrom(screen: string, control: Element): void {
 }
 
 /** The menu that `screen` was opened from, else the home menu: where back from it goes. */
-export function screenOrigin(screen: string): string {
+function screenOrigin(screen: string): string {
   return openedFrom.get(screen) ?? SCREEN.home;
 }
 
+/** The open modal popup of the platform that a press closes first, by its own close request; true when there was one. */
+function closeModalPopup(): boolean {
+  const { modal } = platform();
+  const open = modal.topmost();
+  if (open === undefined || !popupsWhere((p) => p.kind === 'modal' && p.id === open).length) return false;
+  modal.close(open);
+  return true;
+}
+
+/**
+ * The order in which a press tests the popups it closes directly: the
+ * modal ones (above), those shown with the dimmer outside the count, the
+ * named ones, those with a close of their own, and last the menus shown
+ * without the dimmer.
+ */
+const BACK_ORDER: ReadonlyArray<(p: DeclaredPopup) => boolean> = [
+  (p) => p.kind === 'dimmed' && p.back === 'hide',
+  (p) => p.kind === 'named' && p.back === 'hide',
+  (p) => p.kind !== 'modal' && p.back === 'own',
+  (p) => p.kind === 'plain' && p.back === 'hide',
+];
+
 /** Closes one popup; true when the press ends with it. */
 function closeOnePopup(): boolean {
-  if (isShown('versesFontColorPopup')) return true;
-  for (const closer of featurePopupClosers.values()) if (closer()) return true;
-  for (const id of POPUPS_WITH_DIMMER) {
-    if (isShown(id)) {
-      hideEl(id);
-      hideEl(DIMMER);
-      return true;
+  if (holdingPopupOpen()) return true;
+  if (closeModalPopup()) return true;
+  for (const test of BACK_ORDER) {
+    const open = popupsWhere(test).find((p) => isShown(p.id));
+    if (!open) continue;
+    if (open.back === 'own') open.close?.();
+    else {
+      hideEl(open.id);
+      if (open.kind !== 'plain') hideEl(DIMMER);
     }
-  }
-  if (isShown('aboutusPopup')) {
-    closeAboutUsPopup();
-    return true;
-  }
-  if (isShown('popupStyle')) {
-    hideEl('popupStyle');
     return true;
   }
   return false;
 }
 
-const toHome: BackRule = () => SCREEN.home;
-
-/**
- * The shell's own screens, and those of features that are not built yet and
- * so register no rule of their own.
- */
-const SCREEN_RULES: Record<string, BackRule> = {
-  [SCREEN.importantTopics]: toHome,
-  [SCREEN.importantTopic]: () => SCREEN.importantTopics,
-  [SCREEN.othersMenu]: toHome,
-};
-
 /** Leaves `screen` by its rule; the screen to show, false when the rule went its own way, undefined when none applies. */
 function leave(screen: string): string | false | undefined {
-  const rule = featureRules.get(screen) ?? SCREEN_RULES[screen];
+  const rule = screenRules.get(screen);
   if (!rule) return undefined;
-  extraTidying.get(screen)?.forEach((tidy) => tidy());
+  tidying.get(screen)?.();
   return rule();
 }
 
 /** The one back action: closes a popup, counts a home press, or leaves the visible screen. */
 export function backButtonPress(): false | void {
   [...pressListeners].forEach((fn) => fn());
-  if (isShown(POPUP_NAMES.bookSelectPopup)) {
-    closePopup('bookSelectPopup');
+  const first = popupsWhere((p) => p.back === 'closePopup' && p.name !== undefined).find((p) => isShown(p.id));
+  if (first?.name !== undefined) {
+    closePopup(first.name);
     return false;
   }
   lowerPopupCount();
@@ -165,14 +144,15 @@ export function backButtonPress(): false | void {
   return false;
 }
 
+/** The about popup, the shell's own. */
+export const ABOUT_POPUP = 'aboutusPopup';
+
 export function openAboutUsPopup(): void {
-  showEl('aboutusPopup');
-  showEl(DIMMER);
+  showWithDimmer(ABOUT_POPUP);
 }
 
 export function closeAboutUsPopup(): void {
-  hideEl('aboutusPopup');
-  hideEl(DIMMER);
+  hideWithDimmer(ABOUT_POPUP);
 }
 
 /** Asks before leaving the app. */

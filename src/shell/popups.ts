@@ -1,41 +1,37 @@
 import { byId, hideEl, isShown, showEl } from './dom';
+import type { PopupContract } from './feature';
 import { initFocus } from './focus';
 
 /** The number of named popups opened and not yet closed; never below 0. */
 export let _opendPopupCount = 0;
 
-/** The nine names under which popups open and close, by the element each shows. */
-export const POPUP_NAMES = {
-  bookSelectPopup: 'bookSelectPopup',
-  editVersesPopup: 'editVersesPopup',
-  simpleVersesPopup: 'simpleVersesPopup',
-  statusPopup: 'statusPopup',
-  hintRequestPopup: 'hintRequestPopup',
-  answerHintPopup: 'answerHintPopup',
-  verseHintPopup: 'verseHintPopup',
-  fewKeysPopup: 'fewKeysPopup',
-  messagePopup: 'messagePopup',
-} as const;
-export type PopupName = keyof typeof POPUP_NAMES;
+/**
+ * The name under which a named popup opens and closes (`openPopup`,
+ * `closePopup`): the features' manifests declare the nine, each with the
+ * element it shows.
+ */
+export type PopupName = string;
 
-/** Closing this named popup also takes the dimmer away: it is only ever open by itself. */
-const CLOSES_DIMMER: PopupName = 'editVersesPopup';
+/** A popup of a feature, by its element id, as its manifest declares it. */
+export interface DeclaredPopup extends PopupContract {
+  id: string;
+}
 
-/** Popups that their own features show together with the dimmer, outside the count. */
-export const UNCOUNTED_POPUPS = [
-  'fontSizePopup',
-  'popupShare',
-  'popupPlanReset',
-  'popupPlanMissedDays',
-  'whyThisPopup',
-  'aboutusPopup',
-  'popupPlanOwnReset',
-] as const;
+/** The features' popups, in the order of their manifests. */
+let declared: DeclaredPopup[] = [];
+/** The named popups by name. */
+const byName = new Map<PopupName, DeclaredPopup>();
 
-/** Runs before the book chooser is shown; the reader sets it. */
-let beforeBookChooser: () => void = () => undefined;
-export function setBookChooserFiller(fn: () => void): void {
-  beforeBookChooser = fn;
+/** Takes the popups of every feature, as the start sequence reads them from the manifests. */
+export function declarePopups(popups: readonly DeclaredPopup[]): void {
+  declared = [...popups];
+  byName.clear();
+  for (const p of declared) if (p.kind === 'named' && p.name !== undefined) byName.set(p.name, p);
+}
+
+/** The declared popups that `test` accepts, in the order of their manifests. */
+export function popupsWhere(test: (p: DeclaredPopup) => boolean): DeclaredPopup[] {
+  return declared.filter(test);
 }
 
 // The popup style: while a popup is open, a scroll that reaches the end of a
@@ -56,19 +52,21 @@ export function lowerPopupCount(): void {
   _opendPopupCount = Math.max(0, _opendPopupCount - 1);
 }
 
-export function openPopup(name: string): void {
+export function openPopup(name: PopupName): void {
   if (_opendPopupCount === 0) showEl(DIMMER);
   _opendPopupCount += 1;
   setPopupStyle();
-  if (!(name in POPUP_NAMES)) return;
-  if (name === 'bookSelectPopup') beforeBookChooser();
-  showEl(POPUP_NAMES[name as PopupName]);
+  const popup = byName.get(name);
+  if (!popup) return;
+  popup.fill?.();
+  showEl(popup.id);
 }
 
-export function closePopup(name: string): void {
-  if (name in POPUP_NAMES) {
-    hideEl(POPUP_NAMES[name as PopupName]);
-    if (name === CLOSES_DIMMER) hideEl(DIMMER);
+export function closePopup(name: PopupName): void {
+  const popup = byName.get(name);
+  if (popup) {
+    hideEl(popup.id);
+    if (popup.closesDimmer) hideEl(DIMMER);
   }
   if (_opendPopupCount === 1) {
     resetPopupStyle();
@@ -77,12 +75,28 @@ export function closePopup(name: string): void {
   lowerPopupCount();
 }
 
-/** A tap on the dimmer closes every popup at once, unless the font colour dialog is open. */
-export function closeAllPopupsOnOverlayTap(_event?: Event): false | void {
-  if (isShown('versesFontColorPopup')) return false;
+/** Shows a popup that its feature shows with the dimmer, outside the count. */
+export function showWithDimmer(id: string): void {
+  showEl(id);
+  showEl(DIMMER);
+}
+
+/** Hides a popup shown with `showWithDimmer`, and the dimmer. */
+export function hideWithDimmer(id: string): void {
+  hideEl(id);
   hideEl(DIMMER);
-  for (const id of Object.values(POPUP_NAMES)) hideEl(id);
-  for (const id of UNCOUNTED_POPUPS) hideEl(id);
+}
+
+/** Whether an open popup holds the back press and the dimmer tap (the font colour dialog). */
+export function holdingPopupOpen(): boolean {
+  return declared.some((p) => p.back === 'ignore' && isShown(p.id));
+}
+
+/** A tap on the dimmer closes every popup at once, unless a popup that holds it is open. */
+export function closeAllPopupsOnOverlayTap(_event?: Event): false | void {
+  if (holdingPopupOpen()) return false;
+  hideEl(DIMMER);
+  for (const p of declared) if (p.dimmerCloses) hideEl(p.id);
   lowerPopupCount();
 }
 

@@ -6,14 +6,10 @@ export let _lastShownPage: string = SCREEN.home;
 /** How many times `showPage` has switched screens. */
 export let _screenSwitches = 0;
 
-/** The height of the top bar that every screen but the home menu carries. */
-const TOP_BAR = 43;
-
 const switchListeners = new Set<() => void>();
 
 export function resetScreens(): void {
   _lastShownPage = SCREEN.home;
-  readerMode = 1;
   switchListeners.clear();
   watchLayoutChanges();
 }
@@ -24,70 +20,19 @@ export function onScreenSwitch(fn: () => void): () => void {
   return () => switchListeners.delete(fn);
 }
 
-const H = () => window.innerHeight;
-/** Rendered height of an element, 0 when it is missing. */
-const h = (id: string) => byId(id)?.offsetHeight ?? 0;
-/** Rendered height of the top bar of a screen. */
-const bar = (screenId: string) => (byId(screenId)?.querySelector<HTMLElement>('.tdiv')?.offsetHeight ?? 0);
-
-/** Sets an element's height; a window too short for the fixed parts gives 0 rather than a negative height. */
-function setHeight(id: string, px: number): void {
-  const el = byId(id);
-  if (el) el.style.height = `${Math.max(0, px)}px`;
+/** A screen's layout hook, and what lays it out again while it is shown. */
+interface Layout {
+  hook: () => void;
+  again: () => void;
 }
+/** The layout hooks of the screens that have one, as the features' manifests give them. */
+const layouts = new Map<string, Layout>();
 
-export function setBibleChapterPage(): void {
-  setHeight('bookChapterDiv', H() - 42);
+/** Takes the screens' layout hooks; the start sequence gives them afresh from the manifests. */
+export function setLayoutHooks(hooks: ReadonlyArray<readonly [screen: string, hook: () => void, again?: () => void]>): void {
+  layouts.clear();
+  for (const [screen, hook, again] of hooks) layouts.set(screen, { hook, again: again ?? hook });
 }
-
-/** The mode the reader's list was last laid out for; a new layout of the shown reader keeps it. */
-let readerMode = 1;
-
-export function setBiblePage(mode: number = 1): void {
-  readerMode = mode;
-  setHeight('allVerses', mode === 1 ? H() - 110 : H() - 65);
-}
-
-export function setSongTitleDiv(): void {
-  setHeight('songTitleDiv', H() - (bar(SCREEN.songTitles) + h('songSerialTitleHead') + 20));
-}
-
-export function setSongDiv(): void {
-  setHeight('songTextDiv', H() - (bar(SCREEN.songView) + h('songViewHead') + 20 + 30));
-}
-
-export function setBibleStoryHeadDiv(): void {
-  setHeight('storyScrollDiv', H() - (h('storyHead1') + h('storyHead2') + TOP_BAR + 20));
-}
-
-export function setBibleStoryHeadDiv1(): void {
-  setHeight('storyScrollDiv1', H() - (h('storyViewHead') + TOP_BAR + 20));
-}
-
-export function setPraisesDiv(): void {
-  setHeight('allPraises', H() - (h('praiseSubHead') + TOP_BAR + 20));
-}
-
-export function setPlanVersesDiv(): void {
-  setHeight('planVerse', H() - (bar(SCREEN.planDay) + h('planDayDiv') + h('planDetailDiv') + 20));
-}
-
-export function setPlanOwnVersesDiv(): void {
-  setHeight('planverse2', H() - (bar(SCREEN.planOwnDay) + h('planOwnTopDiv') + h('planDayDiv1')) - 25);
-}
-
-/** Screens with a layout hook, in the order they are tested. */
-const HOOKS: Array<[screen: string, hook: () => void]> = [
-  [SCREEN.chapterGrid, setBibleChapterPage],
-  [SCREEN.reader, () => setBiblePage(1)],
-  [SCREEN.songTitles, setSongTitleDiv],
-  [SCREEN.songView, setSongDiv],
-  [SCREEN.storyList, setBibleStoryHeadDiv],
-  [SCREEN.storyView, setBibleStoryHeadDiv1],
-  [SCREEN.praises, setPraisesDiv],
-  [SCREEN.planDay, setPlanVersesDiv],
-  [SCREEN.planOwnDay, setPlanOwnVersesDiv],
-];
 
 /** Switches to the screen `id`; returns false when it is already visible. */
 export function showPage(id: string): false | void {
@@ -99,15 +44,14 @@ export function showPage(id: string): false | void {
   next.hidden = false;
   _lastShownPage = id;
   _screenSwitches += 1;
-  HOOKS.find(([screen]) => screen === id)?.[1]();
+  layouts.get(id)?.hook();
   [...switchListeners].forEach((fn) => fn());
 }
 
 /** Runs the layout hook of the shown screen again, as its window or its text size changed; the reader keeps its list's mode. */
 function relayoutShownPage(): void {
   if (byId(_lastShownPage)?.hidden !== false) return;
-  if (_lastShownPage === SCREEN.reader) setBiblePage(readerMode);
-  else HOOKS.find(([screen]) => screen === _lastShownPage)?.[1]();
+  layouts.get(_lastShownPage)?.again();
 }
 
 /** A line of text kept out of sight whose size follows the system text size. */
@@ -137,14 +81,4 @@ function watchLayoutChanges(): void {
     else relayoutShownPage();
   });
   textSizeWatch.observe(textProbe);
-}
-
-// The important topic screen's two hooks: no screen switch runs them, nothing calls them.
-
-export function setImportantDiv(): void {
-  setHeight('importantContent', H() - (h('importantPageSubHead') + TOP_BAR + 17));
-}
-
-export function setImportantDiv1(): void {
-  setHeight('importantContent', H() - (TOP_BAR + 42));
 }

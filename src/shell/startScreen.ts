@@ -1,11 +1,6 @@
 import { platform } from '../platform';
-import {
-  DISPLAY_TEXTS,
-  FURTHER_CAPTIONS,
-  HOME_TILE_CAPTIONS,
-  MALE_TAB_TEXT,
-  REPEATED_TILE_CAPTIONS,
-} from '../data/texts';
+import { DISPLAY_TEXTS, HOME_TILE_CAPTIONS } from '../data/texts';
+import { startCaptions } from '../data/startCaptions';
 import { _appVersion } from './constants';
 import { setText } from './dom';
 import { saveSetting, wholeNumber } from './stored';
@@ -49,17 +44,8 @@ export function writeStartTexts(): void {
   _noNoteSavedTran = DISPLAY_TEXTS.noNoteSavedTran;
 
   for (const [id, text] of Object.entries(HOME_TILE_CAPTIONS)) setText(id, text);
-  for (const [id, tile] of REPEATED_TILE_CAPTIONS) setText(id, HOME_TILE_CAPTIONS[tile]);
-
-  setText('plantwomonths', _twoMonth);
-  setText('planoneyear', _oneYear);
-  setText('plantwoyear', _twoYear);
-  setText('planthreeyear', _threeYear);
-  setText('planownplan', _ownPlan);
-
   setText('appVersion', _appVersion);
-  setText('maleTab', MALE_TAB_TEXT);
-  for (const [id, text] of FURTHER_CAPTIONS) setText(id, text);
+  for (const [id, text] of startCaptions()) setText(id, text);
   if (!captionsMarked) performance.mark?.('home-captions-written');
   captionsMarked = true;
 }

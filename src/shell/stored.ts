@@ -24,9 +24,15 @@ import { showToast } from './feedback';
 const heldKeys = new Set<string>();
 /**
  * The user's own data, which the browser is asked to keep once the store
- * holds any of it: notes, favourites and a chosen plan (its start date).
+ * holds any of it (notes, favourites, a chosen plan): the keys that the
+ * features' manifests name as kept.
  */
-const KEPT_KEYS = ['verseNoteList', 'favoriteVerseList', 'favoriteStoryList', 'favoriteSongList', 'planStartDate'];
+let keptKeys: readonly string[] = [];
+
+/** Takes the keys of the user's own data, as the start sequence reads them from the manifests. */
+export function setKeptKeys(keys: readonly string[]): void {
+  keptKeys = [...keys];
+}
 /** Whether this run asked the browser to keep the storage. */
 let keepAsked = false;
 /** Whether this start found a value it could not read. */
@@ -69,7 +75,7 @@ export function keepAside(key: string, text: string): void {
 export function keepUserData(): void {
   if (keepAsked) return;
   const { store, storageKeeper } = platform();
-  if (!KEPT_KEYS.some((k) => store.get(k) !== null)) return;
+  if (!keptKeys.some((k) => store.get(k) !== null)) return;
   keepAsked = true;
   void storageKeeper.keep();
 }
@@ -120,7 +126,7 @@ export function saveList(key: string, list: unknown[]): boolean {
 
 /** After a write: the first stored piece of the user's own data asks for the storage to be kept. */
 function written(key: string, stored: boolean): boolean {
-  if (stored && !keepAsked && KEPT_KEYS.includes(key)) keepUserData();
+  if (stored && !keepAsked && keptKeys.includes(key)) keepUserData();
   return stored;
 }
 

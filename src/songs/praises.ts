@@ -1,7 +1,6 @@
 import { PRAISE_TEXTS } from '../data/praiseTexts';
-import { registerActions } from '../shell/actions';
-import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
-import { emptyEl, scrollTop, setMarkup, setTextInLanguage } from '../shell/dom';
+import { setScreenOriginFrom } from '../shell/back';
+import { setMarkup, setTextInLanguage } from '../shell/dom';
 import { showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
 import { drawInChunks } from '../shell/chunkedList';
@@ -12,7 +11,6 @@ import { SCREEN } from '../shell/screenIds';
 // from 1.
 
 const PRAISE_MENU = SCREEN.praiseMenu;
-const PRAISES_LIST = SCREEN.praises;
 /** Praises drawn at once when a range opens: more than a tall screen shows; the rest follow right after. */
 const FIRST_LINES = 12;
 /** How many praises one menu entry shows. */
@@ -28,24 +26,8 @@ export function loadPraiseList(): Promise<readonly string[]> {
   return import('../data/praiseList').then((m) => (_praiseList = m.PraiseList()));
 }
 
-export function initPraises(): void {
-  setBackRule(PRAISE_MENU, () => screenOrigin(PRAISE_MENU));
-  setBackRule(PRAISES_LIST, () => {
-    emptyEl('allPraises');
-    scrollTop('allPraises');
-    return PRAISE_MENU;
-  });
-  registerActions({
-    openPraises: (_d, el) => openPraiseMenu(el),
-    showPraises: (d) => {
-      showPraises(d.range ?? '');
-      showPage(PRAISES_LIST);
-    },
-  });
-}
-
 /** The praise menu from the home menu or the others menu; its back arrow returns there. */
-function openPraiseMenu(control: Element): void {
+export function openPraiseMenu(control: Element): void {
   setScreenOriginFrom(PRAISE_MENU, control);
   if (_praiseList) {
     praiseMenuPage(_praiseList.length);

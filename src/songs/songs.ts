@@ -1,15 +1,12 @@
 import './songs.css';
 import { onRowsLoaded } from '../bibletext/rows';
 import { SONG_TEXTS } from '../data/songTexts';
-import { registerActions } from '../shell/actions';
-import { screenOrigin, setBackRule, setScreenOriginFrom } from '../shell/back';
+import { setScreenOriginFrom } from '../shell/back';
 import { byId, emptyEl, escapeHtml, isShown, scrollTop, setMarkup, setText } from '../shell/dom';
 import { showToast } from '../shell/feedback';
 import { _lastShownPage, showPage } from '../shell/screens';
 import { dressHeart, favoriteList } from '../shell/favoriteList';
-import { wholeNumber } from '../shell/stored';
-import { ShrinkToFit } from '../sharing/composer';
-import { declareCapture, shareCurrentDiv } from '../sharing/imageShare';
+import { shareCurrentDiv } from '../sharing/imageShare';
 import { songArrFun, TITLE_OPEN, type SongCollection } from './songBook';
 import { SCREEN } from '../shell/screenIds';
 
@@ -31,7 +28,7 @@ export const SONG_CARD = 'fullSongDiv';
 /** The card's type size between captures; a capture fits the song to the card first. */
 export const SONG_CARD_RESTING_SIZE = '16px';
 const SONG_TEXT_BOX = 'songTextDiv';
-const STORE_KEY = 'favoriteSongList';
+export const STORE_KEY = 'favoriteSongList';
 
 export const SongTitleListMarker = 'songTitleList';
 export const SongFavoritesMarker = 'songFavorites';
@@ -63,38 +60,11 @@ export function initSongFavorites(): void {
   _lastShownSongTitle = undefined;
   _shownSong = undefined;
   favorites.load();
-  setBackRule(SONG_VIEW, leaveSongView);
-  declareCapture(SONG_CARD, {
-    before: ShrinkToFit,
-    after: (card) => {
-      card.style.fontSize = SONG_CARD_RESTING_SIZE;
-    },
-  });
-  setBackRule(SONGS_MENU, () => screenOrigin(SONGS_MENU));
-  setBackRule(SONG_TITLES, () => {
-    emptyEl('songTitleDiv');
-    scrollTop('songTitleDiv');
-    return SONGS_MENU;
-  });
-  registerActions({
-    openSongs: (_d, el) => openSongsMenu(el),
-    songFavoritesCheck: () => songFavoritesCheck(),
-    openSongGroup: (d) => {
-      showSongTitle(d.key ?? '');
-      showPage(SONG_TITLES);
-    },
-    openSong: (d) => {
-      showSong(d.key ?? '', wholeNumber(d.index), wholeNumber(d.number));
-      showPage(SONG_VIEW);
-    },
-    saveSongFavorite: (d) => saveSongFavorite(d.key ?? '', wholeNumber(d.index), wholeNumber(d.flag)),
-    shareSong: () => shareSong(),
-  });
   onRowsLoaded(showSongAgain);
 }
 
 /** The songs menu from the home menu or the others menu; its back arrow returns there. */
-function openSongsMenu(control: Element): void {
+export function openSongsMenu(control: Element): void {
   setScreenOriginFrom(SONGS_MENU, control);
   songMenuPage();
   showPage(SONGS_MENU);
@@ -196,7 +166,7 @@ export function songFavoritesCheck(): void {
 }
 
 /** The song view's back arrow. */
-function leaveSongView(): string | false {
+export function leaveSongView(): string | false {
   emptyEl(SONG_TEXT_BOX);
   scrollTop(SONG_TEXT_BOX);
   _shownSong = undefined;
@@ -213,7 +183,7 @@ function showSongAgain(): void {
 }
 
 /** The share control: the song goes onto its card, which the image share fits and draws. */
-function shareSong(): void {
+export function shareSong(): void {
   const card = byId(SONG_CARD);
   if (!card) return;
   card.innerHTML = byId(SONG_TEXT_BOX)?.innerHTML ?? '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, openApp, tapData, useBrowser, waitForRows } from './browser';
+import { answerQuizWithFirstOptions, openApp, restartWith, startFilm, tapData, useBrowser, waitForRows } from './browser';
 import { axeFaults, darkContrastFaults } from './axe';
 
 // The screens and popups that the layout walk does not reach, checked by
@@ -130,21 +130,14 @@ describe('axe-core on the screens and popups beyond the layout walk', () => {
     await expect.poll(() => shown(page, '#answerHintPopup')).toBe(true);
     await check('answer hint popup');
     await page.click('#answerHintPopup [data-action="closeWordGamePopup"]');
-    await page.evaluate(() => localStorage.setItem('keyBalance', '0'));
-    await page.reload();
-    await waitForRows(page);
+    await restartWith(page, { keyBalance: '0' }, { rows: true });
     await page.click('#wordGameTile');
     await page.click('#wgPlay');
     await page.click('#page18 [data-action="wordGameHint"]');
     await page.click('#hintRequestPopup [data-action="showHint"]');
     await expect.poll(() => shown(page, '#fewKeysPopup')).toBe(true);
     await check('too few keys popup');
-    await expect
-      .poll(async () => {
-        if (!(await page.$('#platformRewardVideo'))) await page.click('#fewKeysPopup [data-action="watchVideo"]');
-        return (await page.$('#platformRewardVideo')) !== null;
-      }, { timeout: 10000, interval: 300 })
-      .toBe(true);
+    await startFilm(page);
     await check('reward film');
     await back(page);
 
@@ -163,9 +156,7 @@ describe('axe-core on the popups the others open', () => {
   it('the word game\'s later screens and verse hint, a certificate preview, the share panel and a status picture', async () => {
     const { context, page, found, check } = await phone();
     for (const [level, screen] of [['1', '#page19'], ['2', '#page20']]) {
-      await page.evaluate((level) => localStorage.setItem('wordGameLevel', level), level);
-      await page.reload();
-      await waitForRows(page);
+      await restartWith(page, { wordGameLevel: level }, { rows: true });
       await page.click('#wordGameTile');
       await page.click('#wgPlay');
       await expect.poll(() => shown(page, screen)).toBe(true);
@@ -179,9 +170,7 @@ describe('axe-core on the popups the others open', () => {
     await back(page);
     await back(page);
 
-    await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
-    await page.reload();
-    await waitForRows(page);
+    await restartWith(page, { displayName: 'anna george' }, { rows: true });
     await page.click('#storiesTile');
     await page.click('#page9 [data-action="storyPart"][data-category="quiz"][data-range^="0-"]');
     await page.click('#storyTitleDivs1 .storyTitle >> nth=0');

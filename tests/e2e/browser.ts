@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium.mjs';
 
 /**
@@ -52,6 +52,13 @@ export async function waitForHome(page: Page): Promise<void> {
   );
 }
 
+/** Stores `values` in the page's origin and starts the app again on them: waits for the home, or for the Bible rows with `rows`. */
+export async function restartWith(page: Page, values: Record<string, string>, options: { rows?: boolean } = {}): Promise<void> {
+  await page.evaluate((values) => Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v)), values);
+  await page.reload();
+  await (options.rows ? waitForRows(page) : waitForHome(page));
+}
+
 /** Waits until the Bible rows are loaded. */
 export async function waitForRows(page: Page): Promise<void> {
   await page.waitForFunction(() => ((window as unknown as { appDiagnostics?: { rowCount(): number } }).appDiagnostics?.rowCount() ?? 0) > 0, undefined, {
@@ -83,6 +90,43 @@ export function textLoad(page: Page): Promise<{ rows: number; steps: string[] }>
     const d = (window as unknown as Diagnostics).appDiagnostics;
     return { rows: d.rowCount(), steps: d.loadSteps() };
   });
+}
+
+/**
+ * The share panel's picture once the panel shows: the start of its data URL,
+ * its size in pixels, and the shares of its near-white and its dark pixels
+ * (the text of a card on a dark or on a light ground).
+ */
+export async function sharedPicture(page: Page, timeout = 10000): Promise<{ head: string; width: number; height: number; whiteShare: number; darkShare: number }> {
+  await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout });
+  return page.evaluate(async () => {
+    const img = document.getElementById('sharePanelImage') as HTMLImageElement;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let white = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4 * 7) {
+      if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) white++;
+      if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++;
+    }
+    const sampled = data.length / 28;
+    return { head: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight, whiteShare: white / sampled, darkShare: dark / sampled };
+  });
+}
+
+/** Taps the film offer until the film plays (it loads when the game is first opened). */
+export async function startFilm(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!(await page.$('#platformRewardVideo'))) await page.click('#fewKeysPopup [data-action="watchVideo"]');
+      return (await page.$('#platformRewardVideo')) !== null;
+    }, { timeout: 10000, interval: 300 })
+    .toBe(true);
 }
 
 /** Answers each question of the quiz on screen with its first option, tapping Next, and taps Submit after the last. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
+import { baseUrl, restartWith, startFilm, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 
 const browser = useBrowser();
@@ -61,9 +61,7 @@ describe('a tab covered by another writes nothing', () => {
 
     // Tab 2: the progress quiz, opened before any certificate existed; back from it stores the certificate list.
     const quizTab = await takeOver(context, noteTab);
-    await quizTab.evaluate(() => localStorage.setItem('completedQuizCount', '999'));
-    await quizTab.reload();
-    await waitForHome(quizTab);
+    await restartWith(quizTab, { completedQuizCount: '999' });
     await quizTab.click('#storiesTile');
     await quizTab.click('#page9 [data-action="storyPart"][data-category="quiz"][data-range^="0-"]');
     await quizTab.click('#progressQuizStart');
@@ -71,18 +69,11 @@ describe('a tab covered by another writes nothing', () => {
 
     // Tab 3: the reward film playing, offered for want of keys.
     const filmTab = await takeOver(context, quizTab);
-    await filmTab.evaluate(() => localStorage.setItem('keyBalance', '0'));
-    await filmTab.reload();
-    await waitForHome(filmTab);
+    await restartWith(filmTab, { keyBalance: '0' });
     await openWordGameHint(filmTab);
     await filmTab.click('#hintRequestPopup [data-action="showHint"]');
     await expect.poll(() => visible(filmTab, '#fewKeysPopup')).toBe(true);
-    await expect
-      .poll(async () => {
-        if (!(await filmTab.$('#platformRewardVideo'))) await filmTab.click('#fewKeysPopup [data-action="watchVideo"]');
-        return (await filmTab.$('#platformRewardVideo')) !== null;
-      }, { timeout: 10000, interval: 300 })
-      .toBe(true);
+    await startFilm(filmTab);
     const filmStarted = Date.now();
 
     // Tab 4: the reader with the dark-mode switch in focus.

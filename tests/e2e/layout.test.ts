@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
-import { tapAction, tapData, useBrowser, waitForRows } from './browser';
+import { restartWith, tapAction, tapData, useBrowser, waitForRows } from './browser';
 import { openAppWithText } from './textSize';
 import { layoutFaults } from './layoutFaults';
 import { axeFaults, darkContrastFaults, shownState } from './axe';
@@ -212,9 +212,7 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
 
   it('the word game menu, each play screen with its hint popups and the too-few-keys popup, and the status pictures with a picture', async () => {
     const { page, found, check, close } = await phone(scale);
-    await page.evaluate(() => localStorage.setItem('wordGameLevel', '1'));
-    await page.reload();
-    await waitForRows(page);
+    await restartWith(page, { wordGameLevel: '1' }, { rows: true });
     await page.click('#wordGameTile');
     await expect.poll(() => page.isVisible('#page17')).toBe(true);
     await check('word game menu');
@@ -223,9 +221,7 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
       ['1', 'page19', 'answerHintPopup'],
       ['2', 'page20', 'verseHintPopup'],
     ]) {
-      await page.evaluate((level) => localStorage.setItem('wordGameLevel', level), level);
-      await page.reload();
-      await waitForRows(page);
+      await restartWith(page, { wordGameLevel: level }, { rows: true });
       await page.click('#wordGameTile');
       await page.click('#page17 [data-action="wordGamePlay"]');
       await expect.poll(() => page.isVisible(`#${screen}`)).toBe(true);
@@ -236,9 +232,7 @@ describe.each([1, 1.3, 2])('every text and control stands whole at 360 px, text 
       await check(`hint popup of ${screen}`, `#${hint}`);
       await back(page);
     }
-    await page.evaluate(() => localStorage.setItem('keyBalance', '0'));
-    await page.reload();
-    await waitForRows(page);
+    await restartWith(page, { keyBalance: '0' }, { rows: true });
     await page.click('#wordGameTile');
     await page.click('#page17 [data-action="wordGamePlay"]');
     await page.click('.page:not([hidden]) [data-action="wordGameHint"]');

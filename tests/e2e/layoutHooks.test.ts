@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser, waitForRows } from './browser';
+import { openApp, restartWith, useBrowser, waitForRows } from './browser';
 
 // The screens whose content scrolls inside a fixed frame: each time such a
 // screen is shown, its scrolling element is made as high as the window less
@@ -189,21 +189,13 @@ async function scrollToEnd(page: Page, list: string): Promise<void> {
 describe('a screen that scrolls inside its frame, on a 360 x 740 phone', () => {
   it.each(SCREENS)('$name: the list is the window less what stands above it, and scrolls to its end under the top bar', async (row) => {
     const { context, page } = await openApp(browser());
-    if (row.seed) {
-      await page.evaluate((seed) => Object.entries(seed).forEach(([k, v]) => localStorage.setItem(k, v)), row.seed);
-      await page.reload();
-    }
+    if (row.seed) await restartWith(page, row.seed);
     await waitForRows(page);
     await row.open(page);
     await shownScreen(page, row.screen);
     await page.evaluate(() => document.fonts.ready);
     // (the reader lays its list out again once its verses are drawn)
-    const short = async () => {
-      const { height, expected } = await heights(page, row);
-      return `${height} px high where the window less the parts above gives ${expected} px`;
-    };
-    await expect.poll(async () => (await heights(page, row)).height - (await heights(page, row)).expected, { message: await short() }).toBe(0);
-    expect((await heights(page, row)).expected).toBeGreaterThan(300);
+    await expect.poll(() => heights(page, row)).toSatisfy(({ height, expected }: { height: number; expected: number }) => height === expected && expected > 300);
     // The content is longer than the frame: it scrolls inside it.
     expect(await page.$eval(row.list, (el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
 

@@ -67,6 +67,8 @@ describe('the first start, interrupted', () => {
     const page = await context.newPage();
     await page.goto(baseUrl());
     await waitForRows(page);
+    // The first start writes the extracted text and its record after the rows: both stand before they are replaced.
+    await expect.poll(() => steps(page)).toContain('mark');
     await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       for await (const [, dir] of root as unknown as AsyncIterable<[string, FileSystemDirectoryHandle]>) {

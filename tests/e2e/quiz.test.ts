@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerQuizWithFirstOptions, openApp, useBrowser, waitForHome } from './browser';
+import { answerQuizWithFirstOptions, openApp, restartWith, useBrowser, waitForHome } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import sharp from 'sharp';
@@ -92,9 +92,7 @@ describe('the story quiz in Chromium', () => {
 describe('the progress quiz in Chromium', () => {
   it('unlocks once every quiz story is completed; 50 questions give a certificate shared as a picture of 8 times the card', async () => {
     const { context, page } = await openApp(browser());
-    await page.evaluate(() => localStorage.setItem('displayName', 'anna george'));
-    await page.reload();
-    await waitForHome(page);
+    await restartWith(page, { displayName: 'anna george' });
     await openStories(page);
     await openQuizList(page);
     expect(await visible(page, 'progressQuizStart')).toBe(false);

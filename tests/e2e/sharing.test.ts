@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { openApp, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
+import { openApp, sharedPicture, tapAction, useBrowser, waitForHome, waitForRows } from './browser';
 import { verseText } from './packedText';
 
 const browser = useBrowser();
@@ -19,24 +19,6 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
     document.addEventListener('securitypolicyviolation', (e) => w.cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`));
   });
   return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-}
-
-/** The share panel's picture: its data URL start, its pixel size and how much of it is near-white (the text). */
-async function sharedPicture(page: Page) {
-  await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 7000 });
-  return page.evaluate(async () => {
-    const img = document.getElementById('sharePanelImage') as HTMLImageElement;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    let white = 0;
-    for (let i = 0; i < data.length; i += 4 * 7) if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) white++;
-    return { head: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight, whiteShare: white / (data.length / 28) };
-  });
 }
 
 describe('verse share composer in Chromium', () => {
@@ -54,7 +36,7 @@ describe('verse share composer in Chromium', () => {
     });
     expect(card.fontSize).toBe('22px');
     await page.click('[data-action="shareCard"][data-card="sharePopupShareDiv"]');
-    const picture = await sharedPicture(page);
+    const picture = await sharedPicture(page, 7000);
     expect(picture.head).toMatch(/^data:image\/(png|webp);base64,/);
     expect(Math.abs(picture.width - card.width * 5)).toBeLessThanOrEqual(5);
     expect(Math.abs(picture.height - card.height * 5)).toBeLessThanOrEqual(5);
@@ -68,7 +50,7 @@ describe('verse share composer in Chromium', () => {
     await expect.poll(() => page.locator('#sharePanel').isVisible()).toBe(false);
     expect(await page.locator('#popupShare').isVisible()).toBe(true);
     await page.click('[data-action="shareCard"][data-card="sharePopupShareDiv"]');
-    await sharedPicture(page);
+    await sharedPicture(page, 7000);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('#sharePanel').isVisible()).toBe(false);
     expect(await page.locator('#popupShare').isVisible()).toBe(true);

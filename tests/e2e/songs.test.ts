@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
+import { openApp, sharedPicture, useBrowser, waitForHome, waitForRows } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openAppWithText } from './textSize';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
@@ -50,21 +50,8 @@ describe('songs in Chromium', () => {
     expect(await page.getAttribute('#songHeartImg', 'src')).toContain('heart-on');
 
     await page.click('#songShareBtn');
-    await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout: 10000 });
-    const picture = await page.evaluate(async () => {
-      const img = document.getElementById('sharePanelImage') as HTMLImageElement;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
-      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4 * 7) if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++;
-      return { head: img.src.slice(0, 14), width: img.naturalWidth, height: img.naturalHeight, darkShare: dark / (data.length / 28) };
-    });
-    expect([picture.head, picture.width, picture.height]).toEqual(['data:image/png', 1800, 3200]);
+    const picture = await sharedPicture(page);
+    expect([picture.head.slice(0, 14), picture.width, picture.height]).toEqual(['data:image/png', 1800, 3200]);
     expect(picture.darkShare).toBeGreaterThan(0.005);
     expect(await page.$eval('#fullSongDiv', (e) => (e as HTMLElement).style.fontSize)).toBe('16px');
     await context.close();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { wordGameLevels } from '../../src/data/wordGameLevels';
 import { WORD_GAME_TEXTS } from '../../src/data/wordGameTexts';
-import { openApp, useBrowser, waitForHome, waitForRows } from './browser';
+import { openApp, restartWith, startFilm, useBrowser, waitForHome, waitForRows } from './browser';
 
 const browser = useBrowser();
 
@@ -14,16 +14,6 @@ const toastText = (page: Page) => page.evaluate(() => {
   const t = document.getElementById('platformToast');
   return t && !t.hidden ? t.textContent : null;
 });
-
-/** Taps the film offer until the film plays (it loads when the game is first opened). */
-async function startFilm(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (!(await page.$('#platformRewardVideo'))) await page.click('#fewKeysPopup [data-action="watchVideo"]');
-      return (await page.$('#platformRewardVideo')) !== null;
-    }, { timeout: 10000, interval: 300 })
-    .toBe(true);
-}
 
 describe('the word game in Chromium', () => {
   it('one level of each kind solved, a hint for 5 keys, and the level and balance kept after a reload', async () => {
@@ -79,9 +69,7 @@ describe('the word game in Chromium', () => {
 
   it('the reward film: closed early it gives nothing, played to its end 5 keys', async () => {
     const { context, page } = await openApp(browser());
-    await page.evaluate(() => localStorage.setItem('keyBalance', '0'));
-    await page.reload();
-    await waitForHome(page);
+    await restartWith(page, { keyBalance: '0' });
     await page.click('#wordGameTile');
     await page.click('#wgPlay');
     await page.click('#page18 [data-action="wordGameHint"]');
@@ -107,9 +95,7 @@ describe('the word game in Chromium', () => {
 
   it('restart asks with the confirm dialog: No keeps the progress, the first button starts from level 1', async () => {
     const { context, page } = await openApp(browser());
-    await page.evaluate(() => localStorage.setItem('wordGameLevel', '3'));
-    await page.reload();
-    await waitForHome(page);
+    await restartWith(page, { wordGameLevel: '3' });
     await page.click('#wordGameTile');
     await page.click('#wgRestart');
     await page.waitForSelector('#platformConfirm');

@@ -10,7 +10,8 @@ import { showPage } from '../../src/shell/screens';
 import { closeAllPopupsOnOverlayTap, closePopup, openPopup } from '../../src/shell/popups';
 import * as popups from '../../src/shell/popups';
 import { showSpinner, showToast, stopSpinner, homeBtnTouchStart, homeBtnTouchEnd } from '../../src/shell/feedback';
-import { changeDarkModeSetting } from '../../src/shell/darkMode';
+import { changeDarkModeSetting } from '../../src/reader/darkMode';
+import { setBiblePage } from '../../src/reader/layout';
 import * as startScreen from '../../src/shell/startScreen';
 import { shown, visiblePages } from './helpers/dom';
 
@@ -153,7 +154,7 @@ describe('showPage and the layout hooks', () => {
     expect(document.getElementById('bookChapterDiv')!.style.height).toBe('658px');
     showPage('page4');
     expect(document.getElementById('allVerses')!.style.height).toBe('590px');
-    screens.setBiblePage(2);
+    setBiblePage(2);
     expect(document.getElementById('allVerses')!.style.height).toBe('635px');
     // Showing the visible screen again runs no hook.
     document.getElementById('allVerses')!.style.height = '1px';

@@ -9,7 +9,7 @@ import { STORAGE_TEXTS } from '../../src/data/storageTexts';
 import { FAVORITE_ON_CLASS } from '../../src/reader/favorites';
 import { showVerses1 } from '../../src/reader/verses';
 import { _fontSizeValue, updateVersesSettings } from '../../src/reader/displaySettings';
-import { darkModeSettings } from '../../src/shell/darkMode';
+import { darkModeSettings } from '../../src/reader/darkMode';
 import { _totalAvailableKey } from '../../src/quiz/wordGameKeys';
 import { _locNotesDetails, openSpecificNote } from '../../src/reader/notes';
 import {

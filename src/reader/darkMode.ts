@@ -1,7 +1,7 @@
 import { platform } from '../platform';
-import { byId } from './dom';
-import { saveOrSay } from './stored';
-import { SCREEN } from './screenIds';
+import { byId } from '../shell/dom';
+import { saveOrSay } from '../shell/stored';
+import { SCREEN } from '../shell/screenIds';
 
 /** The dark-mode flag as last read from the store ("1", "0" or absent). */
 export let _dark: string | null = null;
