@@ -119,34 +119,73 @@ interface RowsSeen {
  * unchanged, or with only its header and final empty line taken off by
  * `HeaderRowGuard` (neither matches a verse, a book or a chapter).
  */
-export function lookupsStillFor(made: RowsSeen, rows: VerseRow[]): boolean {
+function lookupsStillFor(made: RowsSeen, rows: VerseRow[]): boolean {
   if (made.rows !== rows) return false;
   if (made.length === rows.length) return made.first === rows[0];
   return made.length - 2 === rows.length && made.second === rows[0];
 }
 
-/** The rows by their id cell, made once for the rows as they stand. */
-let idIndex: (RowsSeen & { byId: Map<string, VerseRow[]> }) | undefined;
+/** Rows taken into a look-up between two looks at the clock. */
+const ROWS_PER_LOOK = 500;
 
-function rowsById(): Map<string, VerseRow[]> {
-  const rows = bibleRows();
-  if (idIndex && lookupsStillFor(idIndex, rows)) return idIndex.byId;
-  const byId = new Map<string, VerseRow[]>();
-  for (const r of rows) {
+/** A look-up over the rows that can be made a slice at a time (in idle moments) or at once when asked for. */
+export interface SlicedLookup<T> {
+  /** The look-up for the rows as they stand; what is still missing of it is made now. */
+  get(): T;
+  /** Makes more of the look-up until the clock (`performance.now()`) reads `until`; true once it is whole. */
+  advance(until: number): boolean;
+}
+
+/**
+ * A look-up made in one pass over the rows: `take` takes one row into the
+ * state that `start` makes, `finish` turns the state into the look-up once
+ * every row is in. It is made once for the rows as they stand; a pass under
+ * way starts again when the rows change meanwhile.
+ */
+export function slicedLookup<S, T>(start: () => S, take: (state: S, row: VerseRow) => void, finish: (state: S) => T): SlicedLookup<T> {
+  let made: (RowsSeen & { value: T }) | undefined;
+  let making: (RowsSeen & { state: S; next: number }) | undefined;
+  const seen = (rows: VerseRow[]): RowsSeen => ({ rows, length: rows.length, first: rows[0], second: rows[1] });
+  const make = (until: number): T | undefined => {
+    const rows = bibleRows();
+    if (made && lookupsStillFor(made, rows)) return made.value;
+    if (!making || making.rows !== rows || making.length !== rows.length || making.first !== rows[0]) making = { ...seen(rows), state: start(), next: 0 };
+    const m = making;
+    if (until === Infinity && m.next === 0) {
+      // Made at once: one walk over the rows.
+      for (const r of rows) take(m.state, r);
+      m.next = rows.length;
+    }
+    while (m.next < rows.length) {
+      const end = Math.min(rows.length, m.next + ROWS_PER_LOOK);
+      for (let i = m.next; i < end; i++) take(m.state, rows[i]);
+      m.next = end;
+      if (m.next < rows.length && performance.now() >= until) return undefined;
+    }
+    made = { ...seen(rows), value: finish(m.state) };
+    making = undefined;
+    return made.value;
+  };
+  return { get: () => make(Infinity) as T, advance: (until) => make(until) !== undefined };
+}
+
+/** The rows by their id cell. */
+export const rowsByIdLookup = slicedLookup(
+  () => new Map<string, VerseRow[]>(),
+  (byId, r) => {
     const same = byId.get(r[CELL.id]);
     if (same) same.push(r);
     else byId.set(r[CELL.id], [r]);
-  }
-  idIndex = { rows, length: rows.length, first: rows[0], second: rows[1], byId };
-  return byId;
-}
+  },
+  (byId) => byId,
+);
 
 /** Every row whose verse id equals `id`, in row order (a list the caller owns). */
 export function getVersesIdToText(id: number | string): VerseRow[] {
   // Id cells are canonical decimal text (the archive build checks each one),
   // so reading a cell as a number is comparing it with the number's text.
   const want = String(wholeNumber(id));
-  return rowsById().get(want)?.slice() ?? [];
+  return rowsByIdLookup.get().get(want)?.slice() ?? [];
 }
 
 /** "Book chapter:verse" of a row. */

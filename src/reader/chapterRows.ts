@@ -1,10 +1,11 @@
-import { BookList, CELL, bibleRows, lookupsStillFor, getVersesIdToText, onRowsLoaded, rowsLoaded, type VerseRow } from '../bibletext/rows';
+import { CELL, onRowsLoaded, rowsByIdLookup, rowsLoaded, slicedLookup, type VerseRow } from '../bibletext/rows';
 import { warmPictures } from '../shell/warmPictures';
 
 // The books, chapters and chapter rows of the Bible rows, made in one pass
-// the first time a grid or a chapter asks and kept while the rows stand as
-// they are (they do not change once loaded and cleaned of their header), so
-// that a tap costs the rows it shows rather than a pass over all of them.
+// (in idle slices once the rows load, or at once when a grid or a chapter
+// asks first) and kept while the rows stand as they are (they do not change
+// once loaded and cleaned of their header), so that a tap costs the rows it
+// shows rather than a pass over all of them.
 // The answers are those of the full passes (`BookList`, `ChapterList`, the
 // reader's filter by loose equality): a book or chapter given as a number
 // finds the cell that spells it, one given as text the cell that is that text.
@@ -16,32 +17,32 @@ interface BookChapters {
   rows: Map<string, VerseRow[]>;
 }
 
-let index:
-  | { rows: VerseRow[]; length: number; first: VerseRow | undefined; second: VerseRow | undefined; books: string[]; byBook: Map<string, BookChapters> }
-  | undefined;
-
-function current(): NonNullable<typeof index> {
-  const rows = bibleRows();
-  if (index && lookupsStillFor(index, rows)) return index;
-  const byBook = new Map<string, BookChapters>();
-  const lastTaken = new Map<string, string>();
-  for (const r of rows) {
+/** The books and chapters, made in one pass over the rows. */
+const lookups = slicedLookup(
+  () => ({ byBook: new Map<string, BookChapters>(), lastTaken: new Map<string, string>(), books: [] as string[], previousBook: undefined as string | undefined }),
+  (made, r) => {
     const book = r[CELL.book];
     const chapter = r[CELL.chapter];
-    if (book === undefined || chapter === undefined) continue;
-    let entry = byBook.get(book);
-    if (!entry) byBook.set(book, (entry = { chapters: [], rows: new Map() }));
-    if (lastTaken.get(book) !== chapter) {
+    // The book list as `BookList` gives it: over the verse rows, each book where it follows another.
+    if (r.length > 1 && r[CELL.id] !== 'id') {
+      if (book !== made.previousBook) made.books.push(book);
+      made.previousBook = book;
+    }
+    if (book === undefined || chapter === undefined) return;
+    let entry = made.byBook.get(book);
+    if (!entry) made.byBook.set(book, (entry = { chapters: [], rows: new Map() }));
+    if (made.lastTaken.get(book) !== chapter) {
       entry.chapters.push(chapter);
-      lastTaken.set(book, chapter);
+      made.lastTaken.set(book, chapter);
     }
     const list = entry.rows.get(chapter);
     if (list) list.push(r);
     else entry.rows.set(chapter, [r]);
-  }
-  index = { rows, length: rows.length, first: rows[0], second: rows[1], books: BookList(rows.filter((r) => r.length > 1 && r[CELL.id] !== 'id')), byBook };
-  return index;
-}
+  },
+  ({ books, byBook }) => ({ books, byBook }),
+);
+
+const current = () => lookups.get();
 
 /** The cell text that a book or chapter given by the caller matches; undefined for one that matches no canonical cell. */
 function key(value: number | string): string | undefined {
@@ -68,10 +69,10 @@ export function rowsOfChapter(book: number | string, chapter: number | string): 
   return current().byBook.get(b)?.rows.get(c)?.slice() ?? [];
 }
 
-/** The icons of the book and chapter grids, the reader's bars and its verse cards. */
+/** The icons of the book grid's top bar (the back arrow is on every screen's bar but the home's). */
+const BAR_PICTURES = ['images/icons/back-white.svg', 'images/icons/heart-white.svg'];
+/** The icons of the reader's bars and its verse cards. */
 const READING_PICTURES = [
-  'images/icons/back-white.svg',
-  'images/icons/heart-white.svg',
   'images/icons/menu-white.svg',
   'images/icons/prev.svg',
   'images/icons/next.svg',
@@ -82,19 +83,27 @@ const READING_PICTURES = [
   'images/icons/note.svg',
 ];
 
+/** How long one idle slice of the look-ups may work, in ms. */
+const LOOKUP_SLICE_MS = 8;
+
 /**
- * Once the rows are loaded, the look-ups are made in the first idle moment,
- * so that the first grid or chapter a reader opens does not wait for them;
- * the icons of those screens are set up in the idle moments after.
+ * Once the rows are loaded, the look-ups (books and chapters, rows by id)
+ * are made in idle moments, a short slice at a time, so that the first grid
+ * or chapter a reader opens does not wait for them and a tap meanwhile is
+ * not held back by them. The icons of the top bar, which the first tap
+ * after the start is likely to show, are set up in the first idle moments,
+ * those of the reader after the look-ups.
  */
 export function prepareLookupsWhenLoaded(): void {
   onRowsLoaded(() => {
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50));
-    idle(() => {
+    const slice = () => {
       if (!rowsLoaded()) return;
-      current();
-      getVersesIdToText(1);
-      warmPictures(READING_PICTURES);
-    });
+      const until = performance.now() + LOOKUP_SLICE_MS;
+      if (lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
+      else idle(slice);
+    };
+    warmPictures(BAR_PICTURES);
+    idle(slice);
   });
 }

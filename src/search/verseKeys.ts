@@ -48,8 +48,8 @@ let whenMade: (() => void) | undefined;
 
 /** How long one idle slice may work, in ms. */
 const SLICE_MS = 8;
-/** Rows made between two looks at the clock. */
-const ROWS_PER_LOOK = 250;
+/** Rows made between two looks at the clock (few enough that a slice keeps to its time on a slow phone). */
+const ROWS_PER_LOOK = 50;
 /** An idle slice runs at the latest this many ms after it was asked for, idle or not. */
 const IDLE_TIMEOUT = 1000;
 

@@ -40,6 +40,8 @@ const WORD_SPINNER_LIMIT = 60000;
 
 /** Passes of the search over all verses run in idle time once their keys are made. */
 const WARM_UP_PASSES = 3;
+/** A warm-up slice runs at the latest this many ms after the one before. */
+const WARM_UP_IDLE_TIMEOUT = 2000;
 
 /** The icons of the result cards. */
 const RESULT_PICTURES = ['images/icons/link.svg', 'images/icons/heart-off.svg'];
@@ -51,10 +53,25 @@ export function initWordSearch(): void {
   _letterScript = DEFAULT_LETTER_SCRIPT;
   onRowsLoaded(followTextScript);
   // Once the keys are made, a few passes of the search in idle time ready its code for the first tap, and the icons of its cards are set up.
-  initVerseKeys(() => {
-    for (let pass = 0; pass < WARM_UP_PASSES; pass++) selectWordRows('\u0D02\u0D03', ALL_BOOKS);
+  initVerseKeys(() => warmUp(0, 0));
+}
+
+/** Verse rows that one idle slice of the warm-up passes searches. */
+const WARM_UP_ROWS = 4000;
+
+/** Warm-up pass `pass`, from verse row `from`: one slice now, the rest in the idle moments after. */
+function warmUp(pass: number, from: number): void {
+  if (pass >= WARM_UP_PASSES) {
     warmPictures(RESULT_PICTURES);
-  });
+    return;
+  }
+  const rows = verseKeys().texts.length;
+  if (rows === 0) return;
+  const to = Math.min(rows, from + WARM_UP_ROWS);
+  selectWordRows('\u0D02\u0D03', ALL_BOOKS, from, to);
+  const next = () => (to >= rows ? warmUp(pass + 1, 0) : warmUp(pass, to));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: WARM_UP_IDLE_TIMEOUT });
+  else setTimeout(next, 0);
 }
 
 /** How many verse rows are looked at to tell the text's script. */
@@ -296,9 +313,10 @@ export function highlightWord(verse: string, word: string): string {
 /**
  * The verse rows (their indexes among the verse rows) whose verse text holds
  * `word` (letter case counts), or whose key holds a key of the word, of one
- * book or, for book 0, of all. Texts and word are compared in NFC.
+ * book or, for book 0, of all. Texts and word are compared in NFC. `from`
+ * and `to` bound the verse rows looked at (all of them unless given).
  */
-export function selectWordRows(word: string, book: string | number): number[] {
+export function selectWordRows(word: string, book: string | number, from = 0, to = Infinity): number[] {
   const { rows, first, texts, keys, low, high } = verseKeys();
   const all = looseEqual(book, 0) || looseEqual(book, ALL_BOOKS);
   const needle = nfcOf(word);
@@ -311,7 +329,7 @@ export function selectWordRows(word: string, book: string | number): number[] {
   const wantLow = bits.reduce((a, [l]) => a & l, -1);
   const wantHigh = bits.reduce((a, [, h]) => a & h, -1);
   const picked: number[] = [];
-  for (let i = 0; i < texts.length; i++) {
+  for (let i = from, end = Math.min(to, texts.length); i < end; i++) {
     if ((low[i] & wantLow) !== wantLow || (high[i] & wantHigh) !== wantHigh) continue;
     if (!all && !looseEqual(rows[first + i][CELL.book], book)) continue;
     const text = texts[i];

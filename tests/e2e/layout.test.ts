@@ -29,7 +29,31 @@ async function phone(scale: number): Promise<{ page: Page; found: string[]; chec
   const found: string[] = [];
   /** The states axe-core has checked already: a screen looked at again for another book or letter is not checked twice. */
   const axed = new Set<string>();
-  const settle = () => page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => r(undefined)))));
+  // Texts are fitted to their boxes after the layout of each frame, before its paint: the check waits
+  // until the fonts are in and two frames have passed with nothing written (a long list drawn in
+  // pieces is then whole, and its last piece fitted), at most a few seconds.
+  const settle = () =>
+    page.evaluate(() =>
+      document.fonts.ready.then(
+        () =>
+          new Promise((r) => {
+            let quiet = 0;
+            const until = performance.now() + 5000;
+            const writes = new MutationObserver(() => (quiet = 0));
+            writes.observe(document.body, { childList: true, subtree: true, characterData: true });
+            const frame = () =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  quiet += 1;
+                  if (quiet < 2 && performance.now() < until) return frame();
+                  writes.disconnect();
+                  r(undefined);
+                }, 0),
+              );
+            frame();
+          }),
+      ),
+    );
   return {
     page,
     found,

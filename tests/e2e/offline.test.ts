@@ -85,7 +85,8 @@ describe('offline after the first visit', () => {
     await page.fill('#searchWordText', 'യേശു');
     await page.press('#searchWordText', 'Enter');
     await expect.poll(() => visible(page, '#page30'), { timeout: 20000 }).toBe(true);
-    expect(await page.locator('#searchVersesMainDiv .searchCard').count()).toBeGreaterThan(100);
+    // The result cards after the first screenful are drawn in the moments after it.
+    await expect.poll(() => page.locator('#searchVersesMainDiv .searchCard').count()).toBeGreaterThan(100);
     await page.goto(baseUrl());
     await waitForHome(page);
 

@@ -20,6 +20,7 @@ import {
   getBookName,
   getVersesIdToText,
   setResult,
+  slicedLookup,
   verseReference,
 } from '../../src/bibletext/rows';
 import { createFakePlatform, settle, type FakeOptions, type FakePlatform } from './helpers/fakePlatform';
@@ -259,5 +260,37 @@ describe('the Bible rows', () => {
   it('the reference of a verse is the book name, a space and chapter:verse', () => {
     expect(verseReference(getVersesIdToText(1)[0])).toBe(`${convertBookName(1)} 1:1`);
     expect(verseReference(getVersesIdToText(7)[0])).toBe(`${convertBookName(43)} 3:16`);
+  });
+});
+
+describe('a look-up made a slice at a time', () => {
+  // A header, 1300 verse rows of three books, and the final empty row.
+  const rowsOf = (tag: string) => [
+    ['id', 'book', 'name', 'chapter', 'verse', 'tb'],
+    ...Array.from({ length: 1300 }, (_, k) => [String(k + 1), String(1 + Math.floor(k / 500)), 'B', '1', String(k + 1), `${tag} ${k}`]),
+    [''],
+  ];
+  const texts = () => slicedLookup(() => [] as string[], (seen, r) => seen.push(r[5] ?? ''), (seen) => seen);
+  const past = () => performance.now() - 1;
+
+  it('is whole after a few short slices and gives what it gives made at once', () => {
+    setResult({ data: rowsOf('a'), errors: [], meta: {} });
+    const sliced = texts();
+    let slices = 1;
+    while (!sliced.advance(past())) slices += 1;
+    expect(slices).toBeGreaterThan(1);
+    expect(sliced.get()).toEqual(texts().get());
+    expect(sliced.get()).toHaveLength(1302);
+  });
+
+  it('starts again when the rows change while it is made, and is made again for new rows', () => {
+    setResult({ data: rowsOf('a'), errors: [], meta: {} });
+    const sliced = texts();
+    expect(sliced.advance(past())).toBe(false);
+    setResult({ data: rowsOf('b'), errors: [], meta: {} });
+    expect(sliced.get().filter((t) => t.startsWith('a'))).toEqual([]);
+    expect(sliced.get()[1]).toBe('b 0');
+    setResult({ data: rowsOf('c'), errors: [], meta: {} });
+    expect(sliced.get()[1300]).toBe('c 1299');
   });
 });
