@@ -10,10 +10,8 @@
 // names it can take, so that the check is never blind to it; a table whose
 // names cannot be known (a mechanism that registers tables read elsewhere) is
 // listed there too, with its reason.
-// It also writes the names as the type `ActionName` (src/shell/actionNames.ts)
-// and fails while that file is out of date; `--write` brings it up to date.
 // Run by `npm run lint`; exits 1 with one line per finding.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -54,9 +52,12 @@ function makeProgram(files, lib = OPTIONS.lib) {
   return ts.createProgram([...files.keys()], options, host);
 }
 
+/** The types that stand for every action name: a use so typed says nothing of the names it uses. */
+const EVERY_ACTION = new Set(['ActionName', 'keyof ActionNames']);
+
 /** The string values a type can take, or undefined when it is not a literal or a union of literals. */
-function literalValues(type) {
-  if (type.aliasSymbol?.name === 'ActionName') return undefined; // names every action: says nothing
+function literalValues(type, checker) {
+  if (EVERY_ACTION.has(checker.typeToString(type))) return undefined;
   const parts = type.isUnion() ? type.types : [type];
   const values = [];
   for (const t of parts) {
@@ -93,7 +94,7 @@ export function collectActions({ files, html = [], root = '', lib }) {
 
   /** A name expression of a use: its literal values, or a computed use. */
   const useExpression = (source, expr, attr) => {
-    const values = literalValues(checker.getTypeAtLocation(expr));
+    const values = literalValues(checker.getTypeAtLocation(expr), checker);
     if (values && values.length > 0) for (const v of values) add(used, v, where(source, expr));
     else computed.push({ place: where(source, expr), file: fileOf(source), attr, expression: expr.getText(source) });
   };
@@ -249,31 +250,13 @@ export function actionFindings(found, allowed = {}) {
   return findings;
 }
 
-/** The type module of the registered names. */
-export function actionNamesModule(registered) {
-  const names = [...registered.keys()].sort();
-  return (
-    '// Written by scripts/check-actions.mjs from the action tables (`npm run lint` fails while it is out of date;\n' +
-    '// `node scripts/check-actions.mjs --write` writes it again). Do not edit.\n\n' +
-    '/** Every action name that a table registers. */\n' +
-    'export type ActionName =\n' +
-    names.map((n) => `  | '${n}'`).join('\n') +
-    ';\n'
-  );
-}
-
-
-function main(args) {
+function main() {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const namesFile = join(root, 'src/shell/actionNames.ts');
   const files = new Map(sourceFiles(join(root, 'src')).map((f) => [f, readFileSync(f, 'utf8')]));
   const html = [{ path: 'index.html', text: readFileSync(join(root, 'index.html'), 'utf8') }];
   const allowed = JSON.parse(readFileSync(join(root, 'scripts/actions-allowed.json'), 'utf8'));
   const found = collectActions({ files, html, root });
   const findings = actionFindings(found, allowed);
-  const namesText = actionNamesModule(found.registered);
-  if (args.includes('--write')) writeFileSync(namesFile, namesText);
-  else if (files.get(namesFile) !== namesText) findings.push('src/shell/actionNames.ts: out of date with the action tables (run `node scripts/check-actions.mjs --write`)');
   for (const line of findings) console.log(line);
   const uses = [...found.used.values()].reduce((n, p) => n + p.length, 0);
   const summary = `${found.registered.size} action names registered, ${found.used.size} names used (${uses} uses)`;
@@ -285,4 +268,4 @@ function main(args) {
   return 0;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) process.exitCode = main(process.argv.slice(2));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) process.exitCode = main();

@@ -45,7 +45,7 @@ import { praisesFeature, songsFeature } from './songs/feature';
  * report before the Bible text load). A feature that must follow another
  * says so in its manifest's `after`; the start refuses a list that breaks it.
  */
-export const FEATURES: readonly FeatureManifest[] = [
+const FEATURE_LIST = [
   shellFeature,
   darkModeFeature,
   navigationFeature,
@@ -76,7 +76,17 @@ export const FEATURES: readonly FeatureManifest[] = [
   babyNamesFeature,
   wordGameFeature,
   praisesFeature,
-];
+] as const satisfies readonly FeatureManifest[];
+export const FEATURES: readonly FeatureManifest[] = FEATURE_LIST;
+
+/** The names of one manifest's actions. */
+type ActionsOf<M> = M extends { actions: infer A } ? keyof A & string : never;
+
+declare module './shell/actions' {
+  /** Every action name of the features' manifests: `runAction` takes these and no other. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its keys, merged into the shell's declaration
+  interface ActionNames extends Record<ActionsOf<(typeof FEATURE_LIST)[number]>, true> {}
+}
 
 /**
  * The start sequence: runs once per document load. Each feature's start

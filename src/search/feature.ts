@@ -1,7 +1,6 @@
 import { emptyEl, scrollTop } from '../shell/dom';
 import { defineFeature } from '../shell/feature';
 import { SCREEN } from '../shell/screenIds';
-import { openOthers } from '../shell/othersMenu';
 import { BOOK_TEXT, SEARCH_FORM, findSearchBook, openSearchVerses, searchVerses, updatebook } from './referenceSearch';
 import { initSearch, openSearch, openWordSearch } from './search';
 import {
@@ -43,7 +42,6 @@ export const searchFeature = defineFeature({
   },
   actions: {
     openSearch,
-    openOthers,
     searchBookKind: (d) => updatebook(d.kind === 'new' ? 'new' : 'old'),
     searchVerses,
     findSearchBook,

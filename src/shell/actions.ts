@@ -7,9 +7,15 @@
 
 import { platform } from '../platform';
 import type { DiagnosticLog } from '../platform/log';
-import type { ActionName } from './actionNames';
-
-export type { ActionName } from './actionNames';
+/**
+ * The registered action names, as its keys. The list of features
+ * (`startup.ts`) fills it in from the `actions` of every manifest, so a name
+ * that no manifest has is no `ActionName`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the list of features
+export interface ActionNames {}
+/** An action name that a manifest registers. */
+export type ActionName = keyof ActionNames;
 
 export type ActionHandler = (data: DOMStringMap, el: HTMLElement) => void;
 /** A table of named actions, as a feature registers them. */

@@ -1,6 +1,7 @@
 import { backButtonPress, closeAboutUsPopup, initBack, ABOUT_POPUP } from './back';
 import { defineFeature } from './feature';
 import { initFeedback } from './feedback';
+import { openOthers } from './othersMenu';
 import { bindDimmer, initPopups } from './popups';
 import { SCREEN } from './screenIds';
 import { resetScreens } from './screens';
@@ -25,6 +26,7 @@ export const shellFeature = defineFeature({
   },
   actions: {
     back: () => backButtonPress(),
+    openOthers: () => openOthers(),
     closeAboutUs: () => closeAboutUsPopup(),
   },
   storedKeys: ['launchCount'],

@@ -116,6 +116,16 @@ describe('the action check', () => {
     expect([...found.registered.keys()].sort()).toEqual(['b', 'c', 'keyA']);
   });
 
+  it('takes a name typed as any action name for a computed one: it would count every name as used', () => {
+    const code =
+      "import { registerActions } from './lib';\nregisterActions({ a: () => {}, b: () => {} });\n" +
+      'interface ActionNames { a: true; b: true }\ntype ActionName = keyof ActionNames;\n' +
+      'export const m = (name: ActionName) => `<i data-action="${name}"></i>`;\n';
+    expect(check({ 'app.ts': code }).findings[0]).toBe(
+      'src/app.ts:5: data-action name `name` is computed and not resolved to literal names (type it as a union of names, or list it in actions-allowed.json)',
+    );
+  });
+
   it('reports a name it cannot resolve, and a table whose names it cannot know, until the allow list says what they are', () => {
     const code =
       "import { registerActions, type ActionHandler } from './lib';\nregisterActions({ a: () => {}, b: () => {} });\n" +

@@ -72,7 +72,7 @@ describe('the shell names no element of a feature', () => {
   // The screen table names every panel by design: it is how code names a
   // screen. The action names are written from the features' action tables,
   // and an action may share its name with the element it acts on.
-  const shellFiles = readdirSync(shellDir).filter((f) => f.endsWith('.ts') && f !== 'screenIds.ts' && f !== 'actionNames.ts');
+  const shellFiles = readdirSync(shellDir).filter((f) => f.endsWith('.ts') && f !== 'screenIds.ts');
 
   it('no string of a shell module is the id of an element inside a feature\'s screen or popup', () => {
     expect(featureIds.size).toBeGreaterThan(100);
