@@ -122,9 +122,12 @@ describe('stories in Chromium', () => {
     await page.click('#page10 .storyList:not([hidden]) .storyTitle >> nth=0');
     for (const scale of [2, 1.3]) {
       await setTextScale(page, scale);
-      await page.waitForTimeout(100);
-      const area = (await page.locator('#storyScrollDiv1').boundingBox())!;
-      expect(Math.round(area.y + area.height)).toBe(740 - 20);
+      // The new layout follows the text size's change within a frame or two; a busy machine takes longer.
+      const bottom = async () => {
+        const area = (await page.locator('#storyScrollDiv1').boundingBox())!;
+        return Math.round(area.y + area.height);
+      };
+      await expect.poll(bottom).toBe(740 - 20);
     }
     await close();
   });
