@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { packedBibleText } from '../../scripts/build-bible-zip.mjs';
 import { restartWith, tapAction, tapData, useBrowser, waitForRows } from './browser';
 import { openAppWithText } from './textSize';
-import { layoutFaults } from './layoutFaults';
+import { layoutFaults, textsFitted } from './layoutFaults';
 import { axeFaults, darkContrastFaults, shownState } from './axe';
 
 // Every screen the suite visits, on a 360 x 740 phone, at the phone's normal,
@@ -29,31 +29,8 @@ async function phone(scale: number): Promise<{ page: Page; found: string[]; chec
   const found: string[] = [];
   /** The states axe-core has checked already: a screen looked at again for another book or letter is not checked twice. */
   const axed = new Set<string>();
-  // Texts are fitted to their boxes after the layout of each frame, before its paint: the check waits
-  // until the fonts are in and two frames have passed with nothing written (a long list drawn in
-  // pieces is then whole, and its last piece fitted), at most a few seconds.
-  const settle = () =>
-    page.evaluate(() =>
-      document.fonts.ready.then(
-        () =>
-          new Promise((r) => {
-            let quiet = 0;
-            const until = performance.now() + 5000;
-            const writes = new MutationObserver(() => (quiet = 0));
-            writes.observe(document.body, { childList: true, subtree: true, characterData: true });
-            const frame = () =>
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  quiet += 1;
-                  if (quiet < 2 && performance.now() < until) return frame();
-                  writes.disconnect();
-                  r(undefined);
-                }, 0),
-              );
-            frame();
-          }),
-      ),
-    );
+  // The check waits until the fonts are in and the texts written last are fitted.
+  const settle = () => page.evaluate(() => document.fonts.ready.then(() => undefined)).then(() => textsFitted(page));
   return {
     page,
     found,

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
  * for two frames in a row with nothing written (a list drawn in pieces is
  * then whole and its last piece fitted), at most a few seconds.
  */
-function textsFitted(page: Page): Promise<void> {
+export function textsFitted(page: Page): Promise<void> {
   return page.evaluate(
     () =>
       new Promise<void>((done) => {
