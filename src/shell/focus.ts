@@ -1,7 +1,8 @@
 // Where the keyboard focus goes. One watcher of the document sees screens and
 // popups come and go, whoever showed them:
 // - a screen switch moves focus to the new screen's heading (focusable, not in
-//   the Tab order);
+//   the Tab order), unless focus was put inside the new screen before the move
+//   came (a tap into one of its fields): the typing goes where the user chose;
 // - a popup (an element with the dialog role) takes focus when it opens: its
 //   first text field, else its heading, else the popup itself; Tab stays inside
 //   a modal popup, and the page behind it is inert;
@@ -68,6 +69,17 @@ function focusScreenHeading(): void {
   if (heading) focusOn(focusable(heading));
 }
 
+/**
+ * After a screen switch: the new screen's heading, unless focus is inside the
+ * screen already. The old screen's focus went when it was hidden, so focus
+ * there was put there after the switch, and is left where it is.
+ */
+function focusNewScreen(): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && shownScreen()?.contains(active)) return;
+  focusScreenHeading();
+}
+
 /** The controls of a popup that Tab reaches, in order. */
 function tabbables(popup: HTMLElement): HTMLElement[] {
   return [...popup.querySelectorAll<HTMLElement>(TABBABLE)].filter(
@@ -132,7 +144,7 @@ function sync(screenSwitched: boolean): void {
     return;
   }
   if (!closed.length) {
-    if (screenSwitched) focusScreenHeading();
+    if (screenSwitched) focusNewScreen();
     return;
   }
   const opener = closed[closed.length - 1].opener;
@@ -142,9 +154,9 @@ function sync(screenSwitched: boolean): void {
     else if (!top.contains(document.activeElement)) focusIntoPopup(top);
     return;
   }
-  if (!screenSwitched && reachable(opener)) focusOn(opener);
-  else if (screenSwitched || !reachable(document.activeElement as HTMLElement | null) || document.activeElement === document.body)
-    focusScreenHeading();
+  if (screenSwitched) focusNewScreen();
+  else if (reachable(opener)) focusOn(opener);
+  else if (!reachable(document.activeElement as HTMLElement | null) || document.activeElement === document.body) focusScreenHeading();
 }
 
 /** Whether a screen switch happened since the last frame. */
