@@ -203,11 +203,27 @@ export function statusPicturePattern(bases: readonly string[]): RegExp {
   return new RegExp(`(${alternatives.join('|')})[^?#]*\\.(png|jpe?g|webp|gif)$`, 'i');
 }
 
+/** The packaged archive's facts, read once for the app's define and the worker's precache. */
+const archiveFacts = bibleArchiveFacts();
+
+/**
+ * Package files that a first visit downloads for itself anyway (the Bible
+ * archive, for the first start), by their path beside the document, with
+ * their precache revision (the start of their SHA-256, which the page checks
+ * the bytes against). The page puts its own download into the worker's
+ * precache before it registers the worker, whose install then finds it there
+ * instead of fetching it a second time.
+ */
+function filesFromPage(): Record<string, string> {
+  return archiveFacts.archiveBytes > 0 ? { 'bible.zip': archiveFacts.mark } : {};
+}
+
 /**
  * The app's package kept on the device: a service worker made at build time
  * (Workbox, through vite-plugin-pwa) precaches the document, every chunk,
  * the fonts, the Bible archive and the packaged pictures, each under its
- * revision. A new build's worker installs beside the running one and takes
+ * revision (the archive under its mark, and filled from the page's own
+ * download on a first visit, see `filesFromPage`). A new build's worker installs beside the running one and takes
  * over only when no page of the old build is open (no skipWaiting, no
  * claiming of open pages), so a page never mixes the chunks of two builds;
  * entries of earlier builds are dropped when it takes over. The status
@@ -218,7 +234,12 @@ export function statusPicturePattern(bases: readonly string[]): RegExp {
 function packageWorker(): Plugin[] {
   const registration: Plugin = {
     name: 'package-worker-registration',
-    config: (_config, { command }) => ({ define: { __PACKAGE_WORKER__: JSON.stringify(command === 'build') } }),
+    config: (_config, { command }) => ({
+      define: {
+        __PACKAGE_WORKER__: JSON.stringify(command === 'build'),
+        __WORKER_FILES_FROM_PAGE__: JSON.stringify(command === 'build' ? filesFromPage() : {}),
+      },
+    }),
   };
   return [registration, ...VitePWA({
     // The app registers the worker itself, after the page has loaded.
@@ -250,8 +271,10 @@ function packageWorker(): Plugin[] {
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,zip,png,webp,svg,json,webmanifest}'],
       // The status catalogue and pictures are the pictures' server's, not the package's.
-      globIgnores: ['status/**'],
-      // The Bible archive is the largest file of the package.
+      // The files that the page's download fills are listed under their own revision.
+      globIgnores: ['status/**', ...Object.keys(filesFromPage())],
+      additionalManifestEntries: Object.entries(filesFromPage()).map(([url, revision]) => ({ url, revision })),
+      // Large package files are kept too (Workbox leaves out files over 2 MB unless told).
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // Hashed names need no revision of their own.
       dontCacheBustURLsMatching: /^assets\//,
@@ -279,7 +302,7 @@ export default defineConfig({
   base: './',
   // Unknown paths answer 404 rather than the document.
   appType: 'mpa',
-  define: { __BIBLE_ARCHIVE__: JSON.stringify(bibleArchiveFacts()) },
+  define: { __BIBLE_ARCHIVE__: JSON.stringify(archiveFacts) },
   plugins: [serverAddressesCsp(), preloadReadingFont(), packageWorker()],
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -6,6 +6,7 @@ import {
   type FileFailure,
   type FileSystem,
 } from './files';
+import { offerDownloadToWorker } from './packageWorker.browser';
 
 /** The scheme of locations in the origin-private file system. */
 export const OPFS_SCHEME = 'opfs://';
@@ -131,7 +132,17 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
 
   const nameOf = (url: string) => url.split('/').filter(Boolean).pop() ?? '';
 
+  /**
+   * Whether the package has a file: asked of the server with HEAD, or, where
+   * the package worker serves the page, of the worker with GET (it answers
+   * only GETs, from the device, offline too), its body left unread.
+   */
   async function packageExists(url: string): Promise<boolean> {
+    if (navigator.serviceWorker?.controller) {
+      const res = await fetch(url);
+      void res.body?.cancel().catch(() => undefined);
+      return res.ok;
+    }
     const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
     return res.ok;
   }
@@ -249,7 +260,10 @@ export function createBrowserFileSystem(options: { packageRoot?: string; dataDir
         if (isOpfs(file.url)) return await (await opfsFileHandle(file.url)).getFile();
         const res = await fetch(file.url);
         if (!res.ok) throw fail(FILE_NOT_FOUND);
-        return await (progress ? readCounting(res, progress) : res.blob());
+        const data = await (progress ? readCounting(res, progress) : res.blob());
+        // A first visit's download is the one the package worker keeps.
+        offerDownloadToWorker(file.url, data);
+        return data;
       } catch (e) {
         throw failureOf(e);
       }
