@@ -222,11 +222,12 @@ function filesFromPage(): Record<string, string> {
  * The app's package kept on the device: a service worker made at build time
  * (Workbox, through vite-plugin-pwa) precaches the document, every chunk,
  * the fonts, the Bible archive and the packaged pictures, each under its
- * revision (the archive under its mark, and filled from the page's own
- * download on a first visit, see `filesFromPage`). A new build's worker installs beside the running one and takes
- * over only when no page of the old build is open (no skipWaiting, no
- * claiming of open pages), so a page never mixes the chunks of two builds;
- * entries of earlier builds are dropped when it takes over. The status
+ * revision (the archive under its mark, filled from the page's own download
+ * on a first visit: see `filesFromPage`). A new build's worker installs
+ * beside the running one and takes over only when no page of the old build
+ * is open (no skipWaiting, no claiming of open pages), so a page never
+ * mixes the chunks of two builds; entries of earlier builds are dropped when
+ * it takes over. The status
  * catalogue is not kept (each opening asks the server again); the status
  * thumbnails and pictures are kept as they are seen, so a picture shown once
  * can be shown and shared offline.
@@ -242,7 +243,7 @@ function packageWorker(): Plugin[] {
     }),
   };
   return [registration, ...VitePWA({
-    // The app registers the worker itself, after the page has loaded.
+    // The app registers the worker itself, after the page has loaded and its text load has ended.
     injectRegister: false,
     registerType: 'prompt',
     filename: 'sw.js',
