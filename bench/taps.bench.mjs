@@ -6,8 +6,9 @@
 // from the start of parsing to the module.
 //
 // The taps: from the tap to the first frame painted with the new screen's
-// content on it, cold (the first tap of its kind in the page) and repeated
-// (median). The baseline of each tap, in the same page and run, is the least
+// content on it, cold (the first tap of its kind in a page: the median of
+// fresh pages, as one cold tap swings by tens of ms) and repeated (median);
+// the slowest is the slowest tap of all pages, cold or repeated. The baseline of each tap, in the same page and run, is the least
 // work of the same picture: the screen is shown and the markup the app left
 // in the list at the end (the same grouping of lines and tiles) is written
 // at once, after the same 10 ms spinner delay where the app's road has one.
@@ -17,6 +18,8 @@ export const title = 'Taps at 4x CPU';
 
 const RUNS = 6;
 const RATE = 4;
+/** Fresh pages each tap is measured in: each gives one cold tap. */
+const PAGES = 3;
 
 const screen = (page) => page.$$eval('.page', (els) => els.find((e) => !e.hidden)?.id);
 
@@ -47,11 +50,14 @@ async function measure(page, t) {
   return { cold: times[0], repeated: median(times.slice(1)), worst: Math.max(...times.slice(1)), base: median(base) };
 }
 
-function print(name, { cold, repeated, worst, base }) {
-  report(`${name}, cold`, cold, base, 'ms');
-  report(`${name}, repeated`, repeated, base, 'ms');
-  const all = Math.max(cold, worst);
-  console.log(`${''.padEnd(46)} slowest ${all.toFixed(1).padStart(7)} ms   (aim < 100 ms)${all < 100 ? '' : '   OVER'}`);
+/** One tap's figures from every page: the median cold tap, the median repeated tap, the slowest of all. */
+function print(name, pages) {
+  const base = median(pages.map((p) => p.base));
+  report(`${name}, cold`, median(pages.map((p) => p.cold)), base, 'ms');
+  report(`${name}, repeated`, median(pages.map((p) => p.repeated)), base, 'ms');
+  const all = Math.max(...pages.map((p) => Math.max(p.cold, p.worst)));
+  const colds = pages.map((p) => p.cold.toFixed(0)).join(', ');
+  console.log(`${''.padEnd(46)} slowest ${all.toFixed(1).padStart(7)} ms   (aim < 100 ms)${all < 100 ? '' : '   OVER'}   cold in ${pages.length} pages: ${colds}`);
 }
 
 /** Reads a trace that `cdp` recorded. */
@@ -102,6 +108,13 @@ async function startPictures(browser, url) {
 
 export async function run(browser, url) {
   await startPictures(browser, url);
+  const figures = new Map();
+  for (let p = 0; p < PAGES; p++) for (const [name, m] of await tapsInPage(browser, url)) figures.set(name, [...(figures.get(name) ?? []), m]);
+  for (const [name, pages] of figures) print(name, pages);
+}
+
+/** Every tap measured in one fresh page, the CPU slowed from the moment its rows are loaded: [name, figures] in tap order. */
+async function tapsInPage(browser, url) {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForHome(page);
@@ -262,7 +275,9 @@ export async function run(browser, url) {
       },
     },
   ];
-  for (const t of taps) print(t.name, await measure(page, t));
+  const figures = [];
+  for (const t of taps) figures.push([t.name, await measure(page, t)]);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
+  return figures;
 }

@@ -219,13 +219,17 @@ function portionRows(kind: PlanKind, rows: VerseRow[]): VerseRow[] {
 
 /** Verse lines drawn at once when the day opens: more than a tall screen shows; the rest follow right after. */
 const FIRST_LINES = 24;
+/** Lines written with the list; before the first paint, as many more as fill its box (at most FIRST_LINES). */
+const FILL_LINES = 6;
 
 /**
  * Writes the day's portion into `list`: heading lines (book name and
  * chapter) and verse lines, in reading order. The lines under one heading
  * are kept together in a block of their own, so that a long portion is laid
  * out chapter by chapter; the first lines are written at once, the rest
- * right after.
+ * right after. The blocks that start among the first lines are laid out
+ * whatever their place, so that the lines that fill the screen are measured
+ * at their own height.
  */
 function drawPortion(list: string, rows: VerseRow[]): void {
   const names = getBookName();
@@ -246,9 +250,10 @@ function drawPortion(list: string, rows: VerseRow[]): void {
     {
       groups: {
         of: (i) => blockOf[i],
-        open: (i) => `<div class="planChapter"><div class="planHeading">${escapeHtml(heading(rows[i]))}</div>`,
+        open: (i) => `<div class="planChapter${i < FIRST_LINES ? ' planChapterFirst' : ''}"><div class="planHeading">${escapeHtml(heading(rows[i]))}</div>`,
         close: '</div>',
       },
+      fill: FILL_LINES,
     },
   );
 }

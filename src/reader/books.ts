@@ -33,11 +33,27 @@ const FIRST_CHAPTERS = 48;
 
 const TAB_IDS = ['bibleTabold', 'bibleTabnew', 'bibleTabold1', 'bibleTabnew1'];
 
+/** The picture of the tile of the book at list position `n` (from 1). */
+const bookPicture = (n: number) => `chapterImg/${n}.webp`;
+const CHAPTER_TILE_PICTURE = 'images/bible_page/chapter_tile.webp';
+
+/**
+ * The pictures that a grid shows the moment it opens: the first tiles of
+ * either testament and the chapter tile. Set up before the first tap, they
+ * come from memory with the grid's first paint; fetched on the tap, their
+ * arrivals would hold back the rest of the grid.
+ */
+export const FIRST_GRID_PICTURES: readonly string[] = [
+  ...Array.from({ length: FIRST_BOOKS }, (_, k) => bookPicture(k + 1)),
+  ...Array.from({ length: FIRST_BOOKS }, (_, k) => bookPicture(OLD_TESTAMENT_BOOKS + k + 1)),
+  CHAPTER_TILE_PICTURE,
+];
+
 function bookTile(book: string, picture: number): string {
   const name = escapeHtml(convertBookName(book) ?? book);
   return (
     `<button type="button" class="bookTile" data-action="showChapter" data-book="${escapeHtml(book)}" data-press="btnBible">` +
-    `<img class="bookTileImg" src="chapterImg/${picture}.webp" alt="" width="200" height="200" loading="lazy" decoding="async">` +
+    `<img class="bookTileImg" src="${bookPicture(picture)}" alt="" width="200" height="200" loading="lazy" decoding="async">` +
     `<span class="bookTileName">${name}</span></button>`
   );
 }
@@ -57,9 +73,10 @@ export function showBook(testament: Testament, suffix: string | number = ''): vo
   } else {
     cancelRetry('books');
   }
-  for (const grid of document.querySelectorAll<HTMLElement>('.bookDiv')) {
-    // To the top before the new tiles come, so that the scroll lays out nothing new.
-    grid.scrollTop = 0;
+  const grids = [...document.querySelectorAll<HTMLElement>('.bookDiv')];
+  // Every grid to the top before any new tiles come, so that no scroll lays out tiles just written.
+  for (const grid of grids) grid.scrollTop = 0;
+  for (const grid of grids) {
     if (waiting) grid.innerHTML = waitingMarkup();
     else drawInChunks(grid, count, tile, FIRST_BOOKS);
   }
@@ -86,7 +103,7 @@ function chapterTile(book: string, chapter: string): string {
   const c = escapeHtml(chapter);
   return (
     `<button type="button" class="chapterTile" data-action="showVerses" data-book="${escapeHtml(book)}" data-chapter="${c}" data-press="btnBible1">` +
-    `<img class="chapterTileImg" src="images/bible_page/chapter_tile.webp" alt="" decoding="async"><span class="chapterTileNo">${c}</span></button>`
+    `<img class="chapterTileImg" src="${CHAPTER_TILE_PICTURE}" alt="" decoding="async"><span class="chapterTileNo">${c}</span></button>`
   );
 }
 

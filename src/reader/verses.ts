@@ -9,7 +9,8 @@ import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinne
 import { showPage } from '../shell/screens';
 import { setBiblePage } from './layout';
 import { wholeNumber } from '../shell/stored';
-import { showBook } from './books';
+import { FIRST_GRID_PICTURES, showBook } from './books';
+import { warmPictures } from '../shell/warmPictures';
 import { chaptersOfBook, prepareLookupsWhenLoaded, rowsOfChapter } from './chapterRows';
 import {
   chapterCardsDrawn,
@@ -44,6 +45,8 @@ export let _statusVerses: number[] = [];
 const LIST = 'allVerses';
 /** Cards drawn at once: more than a tall screen shows at the smallest type; the rest follow right after. */
 const FIRST_CARDS = 10;
+/** Cards written with the list; before the first paint, as many more as fill the screen at the reader's type size (at most FIRST_CARDS). */
+const FILL_CARDS = 3;
 /** Where the status verses are placed; the reader's screen does not change for them. */
 const STATUS_LIST = 'statusVersesDiv';
 
@@ -57,6 +60,9 @@ export function initReader(): void {
   renderCount = 0;
   resetRowsWait();
   prepareLookupsWhenLoaded();
+  // The grids' pictures need no rows: they are asked for in the start's first idle moment, all
+  // together (small raster pictures, whose arrivals cost little), and are in memory before the rows.
+  warmPictures(FIRST_GRID_PICTURES, FIRST_GRID_PICTURES.length);
 }
 
 /** Start-up: the status verses' ids. */
@@ -126,7 +132,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
   const target = source === 4 ? STATUS_LIST : LIST;
   // The list goes to the top while it holds only the first cards, so the scroll lays out no more than those.
   if (note !== undefined) setMarkup(target, note);
-  else drawInChunks(target, picked.length, (i) => VerseCard(picked[i], source), FIRST_CARDS);
+  else drawInChunks(target, picked.length, (i) => VerseCard(picked[i], source), FIRST_CARDS, { fill: FILL_CARDS });
   if (source !== 4) {
     showPage(SCREEN.reader);
     setTimeout(() => setBiblePage(source), 100);

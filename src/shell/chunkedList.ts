@@ -5,7 +5,11 @@ import { byId } from './dom';
 // in chunks that each take a few milliseconds, so the page keeps answering
 // while it fills. Every later row is a row like the first ones (the same
 // markup, the same delegated actions); whoever needs the whole list now (a
-// scroll to a stored offset) asks for it with `finishDrawing`.
+// scroll to a stored offset) asks for it with `finishDrawing`. A list that
+// scrolls in a box of its own may start with fewer items, as many as fill
+// its box: they are measured in the frame that paints them, where the
+// browser lays them out anyway, and no more are laid out before that paint
+// than the reader sees.
 
 /**
  * Items that stand inside a block of their own (the verses of one chapter
@@ -114,6 +118,52 @@ function finish(el: HTMLElement, d: Drawing): void {
   d.done?.();
 }
 
+/** A list counts as filled when its items reach this far below its box's bottom, in px. */
+const FILL_MARGIN_PX = 48;
+/** Measure-and-add rounds of a fill before its paint; each round lays out only the items it added. */
+const FILL_ROUNDS = 4;
+
+/** Whether the document lays out at all (a test's document model does not; it then gets the whole first piece at once). */
+const laysOut = () => typeof ResizeObserver === 'function';
+
+/** Whether `el` scrolls its items in a box of its own, so that a few of them fill what the reader sees. */
+function scrollsItself(el: HTMLElement): boolean {
+  const overflow = getComputedStyle(el).overflowY;
+  return el.clientHeight > 0 && (overflow === 'auto' || overflow === 'scroll');
+}
+
+/**
+ * Adds items to the list until they reach below its box, never beyond item
+ * `upTo`: from the height the items drawn so far take, each round adds as
+ * many as the rest of the box needs. A list that is not on show, or that
+ * grows with its items instead of scrolling them, gets all `upTo` at once.
+ */
+function fill(el: HTMLElement, d: Drawing, upTo: number): void {
+  if (!owns(el, d)) return;
+  const last = Math.min(upTo, d.count);
+  if (!scrollsItself(el)) append(el, d, Math.max(d.next, last));
+  for (let round = 0; round < FILL_ROUNDS && d.next < last; round++) {
+    const reach = itemsReach(el);
+    const short = el.clientHeight + FILL_MARGIN_PX - reach;
+    if (short <= 0) break;
+    const each = Math.max(1, reach / d.next);
+    append(el, d, Math.min(last, d.next + Math.max(1, Math.ceil(short / each))));
+  }
+  if (d.next >= d.count) finish(el, d);
+}
+
+/** How far the list's items reach below the top of its box, in px (its scroll height is at least its box). */
+function itemsReach(el: HTMLElement): number {
+  const lastItem = el.lastElementChild;
+  return lastItem ? lastItem.getBoundingClientRect().bottom - el.getBoundingClientRect().top : 0;
+}
+
+/** Runs `fn` before the next paint (in the frame's own callbacks), or at once where no frame comes. */
+function beforePaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(fn);
+  else fn();
+}
+
 function drawStep(el: HTMLElement, d: Drawing): void {
   if (!owns(el, d)) {
     if (drawings.get(el) === d) drawings.delete(el);
@@ -138,19 +188,23 @@ function drawStep(el: HTMLElement, d: Drawing): void {
  * `added(from, to)` runs after each later piece, items `from` to `to`
  * (exclusive), is in the list; `step` is how many items the first later piece
  * holds (`first` unless given: items that cost little to write may come in
- * larger pieces from the start).
+ * larger pieces from the start). `fill` (for a list that scrolls in a box of
+ * its own) writes only that many items at once and, before the paint that
+ * shows them, as many more as its box needs to be filled, never more than
+ * `first` in all.
  */
 export function drawInChunks(
   list: string | HTMLElement,
   count: number,
   item: (i: number) => string,
   first: number,
-  options: { groups?: ChunkGroups; done?: () => void; added?: (from: number, to: number) => void; step?: number } = {},
+  options: { groups?: ChunkGroups; done?: () => void; added?: (from: number, to: number) => void; step?: number; fill?: number } = {},
 ): void {
   const el = listEl(list);
   if (!el) return;
   drawings.delete(el);
-  const at = Math.min(count, Math.max(1, first));
+  const filling = options.fill !== undefined && options.fill < first && laysOut();
+  const at = Math.min(count, Math.max(1, filling ? (options.fill as number) : first));
   const step = Math.max(1, options.step ?? first);
   const d: Drawing = { count, item, groups: options.groups, next: 0, step, head: null, done: options.done, added: options.added };
   el.innerHTML = piece(d, 0, at);
@@ -161,6 +215,7 @@ export function drawInChunks(
   }
   d.head = el.firstChild;
   drawings.set(el, d);
+  if (filling) beforePaint(() => fill(el, d, first));
   afterPaint(() => drawStep(el, d));
 }
 

@@ -15,13 +15,17 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 50);
 }
 
-/** Sets up the pictures at `paths` (relative to the document, as the screens name them), one in each idle moment. */
-export function warmPictures(paths: readonly string[]): void {
+/**
+ * Sets up the pictures at `paths` (relative to the document, as the screens
+ * name them), `perMoment` in each idle moment: one where each costs the
+ * page's thread a document of its own (SVG), more where they are small
+ * raster pictures, whose arrivals cost little and come one by one anyway.
+ */
+export function warmPictures(paths: readonly string[], perMoment = 1): void {
   const todo = paths.filter((p) => !kept.has(p));
   const next = () => {
-    const path = todo.shift();
-    if (path === undefined) return;
-    if (!kept.has(path) && typeof Image === 'function') {
+    for (const path of todo.splice(0, Math.max(1, perMoment))) {
+      if (kept.has(path) || typeof Image !== 'function') continue;
       const picture = new Image();
       picture.src = path;
       kept.set(path, picture);

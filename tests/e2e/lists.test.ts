@@ -145,6 +145,35 @@ describe('large stored lists', () => {
 });
 
 describe('pictures of screens not on view', () => {
+  it('the first tiles of either book grid and the chapter tile are set up before the first tap: the grids paint with their pictures', async () => {
+    const { context, page } = await openApp(browser());
+    await waitForRows(page);
+    // The last of them: the twelfth tile of either testament, and the chapter tile.
+    const set = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    for (const path of ['/chapterImg/12.webp', '/chapterImg/51.webp', '/images/bible_page/chapter_tile.webp'])
+      await expect.poll(set, { timeout: 10000 }).toContain(path);
+    /** Taps `tap` and reads, as the tap's own markup is written, the pictures of the tiles it drew: loaded or not. */
+    const tapAndRead = (tap: string, tiles: string) =>
+      page.evaluate(
+        ([tap, tiles]) => {
+          (document.querySelector(tap) as HTMLElement).click();
+          return [...document.querySelectorAll<HTMLImageElement>(tiles)].map((img) => `${img.getAttribute('src')} ${img.complete && img.naturalWidth > 0}`);
+        },
+        [tap, tiles],
+      );
+    const loaded = (seen: string[]) => seen.filter((s) => s.endsWith(' false'));
+    const oldTiles = await tapAndRead('#bibleTile', '#bookDiv .bookTileImg');
+    expect(oldTiles.length).toBeGreaterThanOrEqual(8);
+    expect(loaded(oldTiles)).toEqual([]);
+    const newTiles = await tapAndRead('#bibleTabnew', '#bookDiv .bookTileImg');
+    expect(newTiles[0]).toBe('chapterImg/40.webp true');
+    expect(loaded(newTiles)).toEqual([]);
+    const chapters = await tapAndRead('#bookDiv .bookTile[data-book="40"]', '#bookChapterDiv .chapterTileImg');
+    expect(chapters.length).toBe(28);
+    expect(loaded(chapters)).toEqual([]);
+    await context.close();
+  });
+
   it('are not fetched at start, and load when their screen is first shown', async () => {
     const { context, page } = await openApp(browser());
     await waitForRows(page);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawInChunks, finishDrawing, isDrawing } from '../../src/shell/chunkedList';
 
 // The chunked drawing of long lists: the first piece at once, the rest later,
@@ -118,5 +118,79 @@ describe('items in blocks', () => {
     drawInChunks('other', 60, (i) => `<p>${i}</p>`, 10, { groups: inside });
     finishDrawing('other');
     expect([...document.querySelectorAll<HTMLElement>('#other > div')].map((b) => b.querySelectorAll('p').length)).toEqual([7, 1, 33, 19]);
+  });
+});
+
+describe('a first piece that fills the box it scrolls in', () => {
+  const ITEM_PX = 100;
+  /** Gives the list a box of `box` px in a document that lays out, its items `ITEM_PX` each. */
+  function layOut(box: number, overflow = 'auto') {
+    vi.stubGlobal('ResizeObserver', class {});
+    list.style.overflowY = overflow;
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => box });
+    // The list's box starts at 0; its item k spans k to k+1 times ITEM_PX.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const k = this === list ? -1 : [...list.children].indexOf(this);
+      const top = k < 0 ? 0 : k * ITEM_PX;
+      return { top, bottom: k < 0 ? box : top + ITEM_PX } as DOMRect;
+    });
+  }
+  const frame = () => vi.advanceTimersToNextFrame();
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('writes the few asked for, then before the paint as many more as reach below the box, never past the first piece; the rest after', () => {
+    layOut(350);
+    const added: [number, number][] = [];
+    drawInChunks('list', 1000, (i) => `<li>${i}</li>`, 20, { fill: 2, added: (from, to) => added.push([from, to]) });
+    expect(texts()).toEqual(numbers(2));
+    frame();
+    // 4 items reach 400 px, below the 350 px box by more than its margin.
+    expect(texts()).toEqual(numbers(4));
+    expect(added[0]).toEqual([2, 4]);
+    vi.runAllTimers();
+    expect(texts()).toEqual(numbers(1000));
+  });
+
+  it('a box taller than the first piece gets the first piece, no more, before the paint', () => {
+    layOut(5000);
+    drawInChunks('list', 1000, (i) => `<li>${i}</li>`, 20, { fill: 2 });
+    frame();
+    expect(texts()).toEqual(numbers(20));
+  });
+
+  it.each([
+    ['a list not on show (no height)', 0, 'auto'],
+    ['a list that grows with its items', 350, 'visible'],
+  ])('%s gets the whole first piece before the paint', (_what, box, overflow) => {
+    layOut(box, overflow);
+    drawInChunks('list', 1000, (i) => `<li>${i}</li>`, 20, { fill: 2 });
+    frame();
+    expect(texts()).toEqual(numbers(20));
+  });
+
+  it('a list drawn anew before the frame gets nothing of the earlier drawing', () => {
+    layOut(350);
+    drawInChunks('list', 1000, (i) => `<li>old ${i}</li>`, 20, { fill: 2 });
+    drawInChunks('list', 3, (i) => `<li>new ${i}</li>`, 20);
+    frame();
+    vi.runAllTimers();
+    expect(texts()).toEqual(['new 0', 'new 1', 'new 2']);
+  });
+
+  it('a list that the fill completes is done once', () => {
+    layOut(350);
+    const done = vi.fn();
+    drawInChunks('list', 3, (i) => `<li>${i}</li>`, 20, { fill: 1, done });
+    frame();
+    vi.runAllTimers();
+    expect([texts(), done.mock.calls.length, isDrawing('list')]).toEqual([numbers(3), 1, false]);
+  });
+
+  it('a document that does not lay out gets the whole first piece at once', () => {
+    drawInChunks('list', 1000, (i) => `<li>${i}</li>`, 20, { fill: 2 });
+    expect(texts()).toEqual(numbers(20));
   });
 });
