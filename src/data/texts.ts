@@ -32,5 +32,8 @@ export const TEXTS = {
   darkModeLabel: 'Darkmode',
 } as const;
 
+/** The button that tries a failed step again. */
+export const TRY_AGAIN = 'വീണ്ടും ശ്രമിക്കുക';
+
 /** The second button of every confirm dialog. */
 export const CONFIRM_NO = 'No';
