@@ -90,11 +90,13 @@ const LOOKUP_SLICE_MS = 8;
  * Once the rows are loaded, the look-ups (books and chapters, rows by id)
  * are made in idle moments, a short slice at a time, so that the first grid
  * or chapter a reader opens does not wait for them and a tap meanwhile is
- * not held back by them. The icons of the top bar, which the first tap
- * after the start is likely to show, are set up in the first idle moments,
- * those of the reader after the look-ups.
+ * not held back by them. What the first tap after the start is likely to
+ * show, the icons of the top bar and `firstPictures` (small raster
+ * pictures, asked for together: their arrivals cost little), is set up in
+ * the first idle moments, those of the reader after the look-ups. Nothing
+ * is asked for before the rows: the text's own load comes first.
  */
-export function prepareLookupsWhenLoaded(): void {
+export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []): void {
   onRowsLoaded(() => {
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50));
     const slice = () => {
@@ -104,6 +106,7 @@ export function prepareLookupsWhenLoaded(): void {
       else idle(slice);
     };
     warmPictures(BAR_PICTURES);
+    warmPictures(firstPictures, firstPictures.length);
     idle(slice);
   });
 }

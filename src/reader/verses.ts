@@ -10,7 +10,6 @@ import { showPage } from '../shell/screens';
 import { setBiblePage } from './layout';
 import { wholeNumber } from '../shell/stored';
 import { FIRST_GRID_PICTURES, showBook } from './books';
-import { warmPictures } from '../shell/warmPictures';
 import { chaptersOfBook, prepareLookupsWhenLoaded, rowsOfChapter } from './chapterRows';
 import {
   chapterCardsDrawn,
@@ -59,10 +58,7 @@ export function initReader(): void {
   initReadingPosition();
   renderCount = 0;
   resetRowsWait();
-  prepareLookupsWhenLoaded();
-  // The grids' pictures need no rows: they are asked for in the start's first idle moment, all
-  // together (small raster pictures, whose arrivals cost little), and are in memory before the rows.
-  warmPictures(FIRST_GRID_PICTURES, FIRST_GRID_PICTURES.length);
+  prepareLookupsWhenLoaded(FIRST_GRID_PICTURES);
 }
 
 /** Start-up: the status verses' ids. */
