@@ -71,8 +71,10 @@ describe.skipIf(edition !== 'ml1910')('the Malayalam Bible in Chromium (skipped:
     const { context, page } = await openApp(browser());
     await waitForRows(page);
     await openChapter(page, 19, 23);
-    const texts = await page.$$eval('#allVerses .verseCard .verseText', (els) => els.map((e) => e.textContent));
-    expect(texts).toEqual(chapterTexts(19, 23));
+    // The cards that fill the screen come at once, the rest right after.
+    const read = () => page.$$eval('#allVerses .verseCard .verseText', (els) => els.map((e) => e.textContent));
+    await expect.poll(read).toEqual(chapterTexts(19, 23));
+    const texts = await read();
     expect(texts[0]).toBe(verseText(idOf(19, 23, 1)));
     expect(texts[0]).toMatch(/^[\u0D00-\u0D7F]/);
     await page.evaluate(() => document.fonts.ready);

@@ -68,9 +68,10 @@ describe('praises in Chromium', () => {
     await page.click('#praiseMenuList [data-range="101-200"]');
     expect(await visibleScreens(page)).toEqual(['page22']);
     expect(await page.textContent('#praiseSubHead')).toBe('101-200' + PRAISE_TEXTS.headingSuffix);
-    const lines = await page.$$eval('#allPraises .praiseStyle', (ls) => ls.map((l) => l.textContent ?? ''));
+    // The list is drawn in pieces: the first screenful at once, the rest right after.
+    const lines = () => page.$$eval('#allPraises .praiseStyle', (ls) => ls.map((l) => l.textContent ?? ''));
     const list = PraiseList();
-    expect(lines).toEqual(list.slice(100, 200).map((t, i) => `${i + 1}. ${t}`));
+    await expect.poll(lines).toEqual(list.slice(100, 200).map((t, i) => `${i + 1}. ${t}`));
     const listBottom = await page.$eval('#allPraises', (e) => e.getBoundingClientRect().bottom);
     expect(listBottom).toBeLessThanOrEqual(740);
     await context.close();
