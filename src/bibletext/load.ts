@@ -8,7 +8,8 @@ import { _packageid } from '../shell/constants';
 import { showToast, stopNativeSpinner } from '../shell/feedback';
 import { BIBLE_ARCHIVE, BIBLE_ARCHIVE_MARK } from './archiveMark';
 import { rowsLoaded, setLoadFailure, setLoadProgress, setResult } from './rows';
-import { isPackagedText, splitBibleText, textDigest } from './wholeText';
+import { sha256Hex } from '../platform/digest';
+import { isPackagedText, splitBibleText } from './wholeText';
 import readerSettings from './readerSettings.json';
 
 // Loads the packaged Bible text into the rows at device ready. On the
@@ -457,7 +458,7 @@ export function readCSV(stored?: Blob): void {
 
 /** Sets the stored text aside when its bytes are not the archive's text (a digest that the browser cannot make proves nothing). */
 async function checkDigest(run: number, buffer: ArrayBuffer): Promise<void> {
-  const sum = await textDigest(buffer).catch(() => undefined);
+  const sum = await sha256Hex(buffer).catch(() => undefined);
   if (sum === undefined || sum === BIBLE_ARCHIVE.textDigest || !live(run)) return;
   platform().log.line('Bible text: the stored text differs from the archive; it is extracted again at the next start');
   await setAsideText().catch(() => undefined);

@@ -1,3 +1,5 @@
+import { sha256Hex } from './digest';
+
 /** Set by the build that makes the worker; the development server makes none. */
 declare const __PACKAGE_WORKER__: boolean | undefined;
 /**
@@ -29,11 +31,6 @@ function precacheKey(scope: string, path: string, revision: string): string {
 /** The page's own puts into the precache that have not finished. */
 const filling = new Set<Promise<void>>();
 
-async function sha256Hex(data: Blob): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await data.arrayBuffer()));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Offers a package file that the page has fetched whole from the network to
  * the worker's precache, so that the worker's install does not fetch it a
@@ -50,7 +47,7 @@ export function offerDownloadToWorker(url: string, data: Blob, win: Window = win
   const revision = filesFromPage()[path];
   if (!revision) return;
   const put = (async () => {
-    if (!(await sha256Hex(data)).startsWith(revision)) return;
+    if (!(await sha256Hex(await data.arrayBuffer()))?.startsWith(revision)) return;
     const cache = await win.caches.open(precacheName(scope));
     const headers = { 'content-type': data.type || 'application/octet-stream', 'content-length': String(data.size) };
     await cache.put(precacheKey(scope, path, revision), new Response(data, { status: 200, headers }));
