@@ -61,6 +61,9 @@ function soon(fn: () => void): void {
 /** Where no frame comes (a page in the background), the rest is drawn after this many ms. */
 const PAINT_WAIT_MS = 50;
 
+/** Whether a frame is to come: the page is shown and has frames at all. */
+const framesCome = () => typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden';
+
 /** Runs `fn` once, after the next frame is painted (a task after the frame), or a little later where no frame comes. */
 function afterPaint(fn: () => void): void {
   let ran = false;
@@ -69,7 +72,7 @@ function afterPaint(fn: () => void): void {
     ran = true;
     fn();
   };
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(() => setTimeout(run, 0));
+  if (framesCome()) requestAnimationFrame(() => setTimeout(run, 0));
   setTimeout(run, PAINT_WAIT_MS);
 }
 
@@ -160,7 +163,7 @@ function itemsReach(el: HTMLElement): number {
 
 /** Runs `fn` before the next paint (in the frame's own callbacks), or at once where no frame comes. */
 function beforePaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(fn);
+  if (framesCome()) requestAnimationFrame(fn);
   else fn();
 }
 

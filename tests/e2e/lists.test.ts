@@ -161,16 +161,16 @@ describe('pictures of screens not on view', () => {
         },
         [tap, tiles],
       );
-    const loaded = (seen: string[]) => seen.filter((s) => s.endsWith(' false'));
+    const notLoaded = (seen: string[]) => seen.filter((s) => s.endsWith(' false'));
     const oldTiles = await tapAndRead('#bibleTile', '#bookDiv .bookTileImg');
     expect(oldTiles.length).toBeGreaterThanOrEqual(8);
-    expect(loaded(oldTiles)).toEqual([]);
+    expect(notLoaded(oldTiles)).toEqual([]);
     const newTiles = await tapAndRead('#bibleTabnew', '#bookDiv .bookTileImg');
     expect(newTiles[0]).toBe('chapterImg/40.webp true');
-    expect(loaded(newTiles)).toEqual([]);
+    expect(notLoaded(newTiles)).toEqual([]);
     const chapters = await tapAndRead('#bookDiv .bookTile[data-book="40"]', '#bookChapterDiv .chapterTileImg');
     expect(chapters.length).toBe(28);
-    expect(loaded(chapters)).toEqual([]);
+    expect(notLoaded(chapters)).toEqual([]);
     await context.close();
   });
 
