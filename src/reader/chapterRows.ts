@@ -1,8 +1,8 @@
 import { CELL, onRowsLoaded, rowsByIdLookup, rowsLoaded, slicedLookup, type VerseRow } from '../bibletext/rows';
 import { warmPictures } from '../shell/warmPictures';
 
-// The books, chapters and chapter rows of the Bible rows, made in one pass
-// (in idle slices once the rows load, or at once when a grid or a chapter
+// The books, and the chapters and chapter rows, of the Bible rows, each made
+// in one pass (in idle slices once the rows load, or at once when a grid or a chapter
 // asks first) and kept while the rows stand as they are (they do not change
 // once loaded and cleaned of their header), so that a tap costs the rows it
 // shows rather than a pass over all of them.
@@ -17,29 +17,54 @@ interface BookChapters {
   rows: Map<string, VerseRow[]>;
 }
 
-/** The books and chapters, made in one pass over the rows. */
+/**
+ * The book list as `BookList` gives it: over the verse rows, each book where
+ * it follows another. A pass of its own, which costs little, so that the book
+ * grid opened right after the load does not wait for the chapters.
+ */
+const bookList = slicedLookup(
+  () => ({ books: [] as string[], previous: undefined as string | undefined }),
+  (made, r) => {
+    if (r.length <= 1 || r[CELL.id] === 'id') return;
+    const book = r[CELL.book];
+    if (book !== made.previous) made.books.push(book);
+    made.previous = book;
+  },
+  ({ books }) => books,
+);
+
+/** The chapters and chapter rows of every book, made in one pass over the rows. */
 const lookups = slicedLookup(
-  () => ({ byBook: new Map<string, BookChapters>(), lastTaken: new Map<string, string>(), books: [] as string[], previousBook: undefined as string | undefined }),
+  () => ({
+    byBook: new Map<string, BookChapters>(),
+    lastTaken: new Map<string, string>(),
+    // The row before's book, chapter and chapter list: most rows continue it.
+    book: undefined as string | undefined,
+    chapter: undefined as string | undefined,
+    list: undefined as VerseRow[] | undefined,
+  }),
   (made, r) => {
     const book = r[CELL.book];
     const chapter = r[CELL.chapter];
-    // The book list as `BookList` gives it: over the verse rows, each book where it follows another.
-    if (r.length > 1 && r[CELL.id] !== 'id') {
-      if (book !== made.previousBook) made.books.push(book);
-      made.previousBook = book;
-    }
     if (book === undefined || chapter === undefined) return;
+    if (made.list && book === made.book && chapter === made.chapter) {
+      made.list.push(r);
+      return;
+    }
     let entry = made.byBook.get(book);
     if (!entry) made.byBook.set(book, (entry = { chapters: [], rows: new Map() }));
     if (made.lastTaken.get(book) !== chapter) {
       entry.chapters.push(chapter);
       made.lastTaken.set(book, chapter);
     }
-    const list = entry.rows.get(chapter);
+    let list = entry.rows.get(chapter);
     if (list) list.push(r);
-    else entry.rows.set(chapter, [r]);
+    else entry.rows.set(chapter, (list = [r]));
+    made.book = book;
+    made.chapter = chapter;
+    made.list = list;
   },
-  ({ books, byBook }) => ({ books, byBook }),
+  ({ byBook }) => ({ byBook }),
 );
 
 const current = () => lookups.get();
@@ -52,7 +77,7 @@ function key(value: number | string): string | undefined {
 
 /** The distinct book numbers in file order (a list the caller owns). */
 export function booksOfRows(): string[] {
-  return current().books.slice();
+  return bookList.get().slice();
 }
 
 /** The distinct chapter numbers of one book in file order (a list the caller owns). */
@@ -87,7 +112,8 @@ const READING_PICTURES = [
 const LOOKUP_SLICE_MS = 8;
 
 /**
- * Once the rows are loaded, the look-ups (books and chapters, rows by id)
+ * Once the rows are loaded, the look-ups (the books first, then their
+ * chapters, then the rows by id)
  * are made in idle moments, a short slice at a time, so that the first grid
  * or chapter a reader opens does not wait for them and a tap meanwhile is
  * not held back by them. What the first tap after the start is likely to
@@ -102,7 +128,7 @@ export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []):
     const slice = () => {
       if (!rowsLoaded()) return;
       const until = performance.now() + LOOKUP_SLICE_MS;
-      if (lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
+      if (bookList.advance(until) && lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
       else idle(slice);
     };
     warmPictures(BAR_PICTURES);

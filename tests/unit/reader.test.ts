@@ -10,6 +10,7 @@ import { BIBLE_TEXT_TEXTS } from '../../src/data/bibleTextTexts';
 import { READER_TEXTS } from '../../src/data/readerTexts';
 import { openPopup, _opendPopupCount } from '../../src/shell/popups';
 import { showBook, showChapter } from '../../src/reader/books';
+import { booksOfRows, chaptersOfBook, rowsOfChapter } from '../../src/reader/chapterRows';
 import * as nav from '../../src/reader/navigation';
 import * as continueReading from '../../src/reader/continueReading';
 import { showVerses, showVerses1, versesMoveToNext, versesMoveToPrev, copyCurrentTextVerse, continuePage1 } from '../../src/reader/verses';
@@ -82,6 +83,31 @@ describe('row passes', () => {
     expect(ChapterList(1, rows)).toEqual(['1', '2', '1']);
     expect(ChapterList('2', rows)).toEqual(['1', '3']);
     expect(ChapterList(7, rows)).toEqual([]);
+  });
+
+  it('the kept book, chapter and chapter-row look-ups answer as the full passes do on a text whose books and chapters come back', () => {
+    start();
+    const r = (id: string, book: string, chapter: string) => [id, book, 'x', chapter, '1', `t${id}`];
+    // Book 1 returns after book 2; chapter 1 of book 1 returns after its chapter 2; a short row stands among them.
+    const rows = [
+      ['id', 'book', 'name', 'chapter', 'verse', 'tb'],
+      r('1', '1', '1'),
+      r('2', '1', '1'),
+      r('3', '1', '2'),
+      r('4', '2', '1'),
+      ['x'],
+      r('5', '1', '2'),
+      r('6', '1', '1'),
+      r('7', '1', '1'),
+      r('8', '3', '1'),
+      [''],
+    ];
+    setResult({ data: rows, errors: [], meta: {} });
+    expect(booksOfRows()).toEqual(BookList(rows.filter((row) => row.length > 1 && row[0] !== 'id')));
+    expect(booksOfRows()).toEqual(['1', '2', '1', '3']);
+    for (const book of ['1', '2', '3', 1, 9]) expect(chaptersOfBook(book)).toEqual(ChapterList(book, rows));
+    const ids = (book: string, chapter: string) => rowsOfChapter(book, chapter).map((row) => row[0]);
+    expect([ids('1', '1'), ids('1', '2'), ids('2', '1'), ids('3', '1'), ids('2', '2')]).toEqual([['1', '2', '6', '7'], ['3', '5'], ['4'], ['8'], []]);
   });
 
   it.each([
