@@ -112,15 +112,16 @@ const READING_PICTURES = [
 const LOOKUP_SLICE_MS = 8;
 
 /**
- * Once the rows are loaded, the look-ups (the books first, then their
- * chapters, then the rows by id)
- * are made in idle moments, a short slice at a time, so that the first grid
- * or chapter a reader opens does not wait for them and a tap meanwhile is
- * not held back by them. What the first tap after the start is likely to
- * show, the icons of the top bar and `firstPictures` (small raster
- * pictures, asked for together: their arrivals cost little), is set up in
- * the first idle moments, those of the reader after the look-ups. Nothing
- * is asked for before the rows: the text's own load comes first.
+ * Once the rows are loaded, the look-ups are made: the book list (which
+ * costs little, and the grid most often opened first needs it) in a task
+ * right after the load's, then the chapters and the rows by id in idle
+ * moments, a short slice at a time, so that the first grid or chapter a
+ * reader opens does not wait for them and a tap meanwhile is not held back
+ * by them. What the first tap after the start is likely to show, the icons
+ * of the top bar and `firstPictures` (small raster pictures, asked for
+ * together: their arrivals cost little), is set up in the first idle
+ * moments, those of the reader after the look-ups. Nothing is asked for
+ * before the rows: the text's own load comes first.
  */
 export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []): void {
   onRowsLoaded(() => {
@@ -131,6 +132,9 @@ export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []):
       if (bookList.advance(until) && lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
       else idle(slice);
     };
+    setTimeout(() => {
+      if (rowsLoaded()) bookList.get();
+    }, 0);
     warmPictures(BAR_PICTURES);
     warmPictures(firstPictures, firstPictures.length);
     idle(slice);
