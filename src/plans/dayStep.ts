@@ -12,12 +12,12 @@
 import { OneYearReadingTable } from '../data/oneYearReadingTable';
 import { PLAN_TEXTS } from '../data/planTexts';
 import { CELL, HeaderRowGuard, bibleLoadFailure, bibleRows, getBookName, rowsLoaded, type VerseRow } from '../bibletext/rows';
-import { byId, escapeHtml, scrollTop, setMarkup, setText } from '../shell/dom';
+import { byId, escapeHtml, setMarkup, setText } from '../shell/dom';
 import { _spinnerTimeIntervel, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { onBackPress } from '../shell/back';
 import { onScreenSwitch, showPage } from '../shell/screens';
 import { cancelRetry, retryWhenRowsLoaded } from '../bibletext/rowsWait';
-import { drawInChunks } from '../shell/chunkedList';
+import { drawInChunks, scrollToTop } from '../shell/chunkedList';
 import { _dayLanTrans, _oneYear, _threeYear, _twoMonth, _twoYear } from '../shell/startScreen';
 import { wholeNumber } from '../shell/stored';
 import { PlanEvenSplit, VERSE_TOTAL } from './evenSplit';
@@ -282,10 +282,9 @@ function showDay(kind: PlanKind, days: number, today: string): void {
     setText('page26Lab1', `${PLAN_TEXTS.ownPlanLeadIn}${_planTotalOwnDays}${PLAN_TEXTS.ownPlanClosing}`);
     toggle('planOwnFinished', finished);
     showPage(SCREEN.planOwnDay);
-    scrollTop('planverse2');
+    scrollToTop('planverse2');
     return;
   }
-  scrollTop('planVerse');
   const info = KIND_INFO[kind];
   setText('planTopic', info.name());
   setText('planDetail', info.caption);
@@ -296,7 +295,7 @@ function showDay(kind: PlanKind, days: number, today: string): void {
   if (bar) bar.style.width = `${Math.min(100, Math.max(0, (_planFinishedVerses / VERSE_TOTAL) * 100))}%`;
   toggle('planFinished', finished);
   showPage(SCREEN.planDay);
-  scrollTop('planVerse');
+  scrollToTop('planVerse');
 }
 
 function toggle(id: string, shown: boolean): void {

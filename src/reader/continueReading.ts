@@ -1,6 +1,6 @@
 import { rowsLoaded } from '../bibletext/rows';
 import { byId } from '../shell/dom';
-import { finishDrawing } from '../shell/chunkedList';
+import { finishDrawing, topNow } from '../shell/chunkedList';
 import { loadOptional, loadText, saveSetting } from '../shell/stored';
 
 // Continue reading: the stored position (the chapter shown last) and the verse
@@ -112,6 +112,8 @@ export function restoreVerseListOffset(): void {
   pendingRestore = undefined;
   const list = byId(LIST);
   if (!list) return;
+  // A top still due from the chapter's drawing comes first: the offset read next is then the reader's own.
+  topNow(list);
   // The reader scrolled the chapter before the restore came (the page keys, a swipe): the list stays where
   // the reader took it, and that is the offset kept.
   if (list.scrollTop !== 0 && listHoldsChapter) {

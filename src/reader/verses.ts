@@ -3,7 +3,7 @@ import { CELL, convertBookName, getVersesIdToText, looseEqual, rowsLoaded, verse
 import { returnFamousVerses, returnQuoteVerses } from '../data/verseTopics';
 import { READER_TEXTS } from '../data/readerTexts';
 import { byId, hideEl, isShown, setMarkup, setText, setTextInLanguage, showEl } from '../shell/dom';
-import { drawInChunks } from '../shell/chunkedList';
+import { drawInChunks, scrollToTop } from '../shell/chunkedList';
 import { TEXT_CARD_ID, TEXT_CARD_TEXT_ID } from '../sharing/imageShare';
 import { _spinnerTimeIntervel, copyWithToast, showSpinner, showToast, stopSpinner } from '../shell/feedback';
 import { showPage } from '../shell/screens';
@@ -145,10 +145,7 @@ export function showVerses1(book: number | string, chapter: number | string, sou
     }
     if (!waiting) chapterCardsDrawn();
   }
-  if (source !== 4) {
-    const list = byId(LIST);
-    if (list) list.scrollTop = 0;
-  }
+  if (source !== 4) scrollToTop(LIST);
   stopSpinner();
 }
 

@@ -36,6 +36,8 @@ interface Drawing {
   head: Node | null;
   done?: () => void;
   added?: (from: number, to: number) => void;
+  /** True from the draw to the frame whose callbacks fill the list. */
+  fillDue?: boolean;
 }
 
 /** What a step may take before it gives the page back, in ms. */
@@ -142,6 +144,8 @@ function scrollsItself(el: HTMLElement): boolean {
  * grows with its items instead of scrolling them, gets all `upTo` at once.
  */
 function fill(el: HTMLElement, d: Drawing, upTo: number): void {
+  d.fillDue = false;
+  topNow(el);
   if (!owns(el, d)) return;
   const last = Math.min(upTo, d.count);
   if (!scrollsItself(el)) append(el, d, Math.max(d.next, last));
@@ -218,13 +222,17 @@ export function drawInChunks(
   }
   d.head = el.firstChild;
   drawings.set(el, d);
-  if (filling) beforePaint(() => fill(el, d, first));
+  if (filling) {
+    d.fillDue = framesCome();
+    beforePaint(() => fill(el, d, first));
+  }
   afterPaint(() => drawStep(el, d));
 }
 
 /** Draws what is left of the list now (nothing when it is whole). */
 export function finishDrawing(list: string | HTMLElement): void {
   const el = listEl(list);
+  if (el) topNow(el);
   const d = el && drawings.get(el);
   if (!el || !d) return;
   if (owns(el, d)) {
@@ -238,4 +246,30 @@ export function isDrawing(list: string | HTMLElement): boolean {
   const el = listEl(list);
   const d = el && drawings.get(el);
   return !!el && !!d && owns(el, d);
+}
+
+/** Lists that go to their top in the frame that fills them. */
+const topDue = new WeakSet<HTMLElement>();
+
+/**
+ * Puts the list at its top. A list whose first items are still to be
+ * measured and filled before the coming paint goes there in that frame,
+ * where the browser lays it out anyway (set now, the scroll would lay the
+ * list out once more before it); any other list at once.
+ */
+export function scrollToTop(list: string | HTMLElement): void {
+  const el = listEl(list);
+  if (!el) return;
+  const d = drawings.get(el);
+  if (d?.fillDue && owns(el, d)) topDue.add(el);
+  else {
+    topDue.delete(el);
+    el.scrollTop = 0;
+  }
+}
+
+/** A list whose top is still due goes there now, so that what reads or sets its offset next finds it there. */
+export function topNow(list: string | HTMLElement): void {
+  const el = listEl(list);
+  if (el && topDue.delete(el)) el.scrollTop = 0;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawInChunks, finishDrawing, isDrawing } from '../../src/shell/chunkedList';
+import { drawInChunks, finishDrawing, isDrawing, scrollToTop, topNow } from '../../src/shell/chunkedList';
 
 // The chunked drawing of long lists: the first piece at once, the rest later,
 // every item once and in order, blocks kept whole across pieces.
@@ -123,6 +123,8 @@ describe('items in blocks', () => {
 
 describe('a first piece that fills the box it scrolls in', () => {
   const ITEM_PX = 100;
+  /** Told of each measure of an item. */
+  let measured: (() => void) | undefined;
   /** Gives the list a box of `box` px in a document that lays out, its items `ITEM_PX` each. */
   function layOut(box: number, overflow = 'auto') {
     vi.stubGlobal('ResizeObserver', class {});
@@ -131,12 +133,14 @@ describe('a first piece that fills the box it scrolls in', () => {
     // The list's box starts at 0; its item k spans k to k+1 times ITEM_PX.
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const k = this === list ? -1 : [...list.children].indexOf(this);
+      if (k >= 0) measured?.();
       const top = k < 0 ? 0 : k * ITEM_PX;
       return { top, bottom: k < 0 ? box : top + ITEM_PX } as DOMRect;
     });
   }
   const frame = () => vi.advanceTimersToNextFrame();
   afterEach(() => {
+    measured = undefined;
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -187,6 +191,62 @@ describe('a first piece that fills the box it scrolls in', () => {
     frame();
     vi.runAllTimers();
     expect([texts(), done.mock.calls.length, isDrawing('list')]).toEqual([numbers(3), 1, false]);
+  });
+
+  describe('the list put at its top', () => {
+    /** The list's scroll offset, starting scrolled, and the order of scrolls and measures. */
+    let log: string[];
+    function scrolled(from: number) {
+      log = [];
+      let offset = from;
+      Object.defineProperty(list, 'scrollTop', {
+        configurable: true,
+        get: () => offset,
+        set: (v: number) => {
+          offset = v;
+          log.push(`scroll ${v}`);
+        },
+      });
+      measured = () => log.push('measure');
+    }
+    const draw = (count = 1000) => drawInChunks('list', count, (i) => `<li>${i}</li>`, 20, { fill: 2 });
+
+    it('with a fill due, goes there in the frame, before the fill measures, and not before', () => {
+      layOut(350);
+      scrolled(900);
+      draw();
+      scrollToTop('list');
+      expect(list.scrollTop).toBe(900);
+      frame();
+      expect([list.scrollTop, log[0], log.indexOf('measure') > 0]).toEqual([0, 'scroll 0', true]);
+    });
+
+    it.each([
+      ['topNow', () => topNow('list')],
+      ['finishDrawing', () => finishDrawing('list')],
+    ])('%s before the frame puts it there at once, and an offset set after it stays through the frame', (_what, now) => {
+      layOut(350);
+      scrolled(900);
+      draw();
+      scrollToTop('list');
+      now();
+      expect(list.scrollTop).toBe(0);
+      list.scrollTop = 500;
+      frame();
+      vi.runAllTimers();
+      expect(list.scrollTop).toBe(500);
+    });
+
+    it.each([
+      ['a list written whole', true, 2],
+      ['a document that does not lay out', false, 1000],
+    ])('%s goes there at once', (_what, laysOut, count) => {
+      if (laysOut) layOut(350);
+      scrolled(900);
+      draw(count);
+      scrollToTop('list');
+      expect(list.scrollTop).toBe(0);
+    });
   });
 
   it('a document that does not lay out gets the whole first piece at once', () => {
