@@ -85,6 +85,46 @@ describe('long lists drawn in pieces', () => {
     await context.close();
   });
 
+  it('a chapter or plan day opened after a scrolled one starts at its top: from the chapter grid, by the next-chapter arrow, and the plan day opened again', async () => {
+    const { context, page } = await openApp(browser());
+    await waitForRows(page);
+    const offset = (list: string) => page.evaluate((id) => document.getElementById(id)!.scrollTop, list);
+    const firstCard = () => page.$eval('#allVerses .verseCard', (c) => (c as HTMLElement).dataset.verse);
+    const scrollDeep = async (list: string) => {
+      await page.evaluate((id) => (document.getElementById(id)!.scrollTop = 20000), list);
+      await expect.poll(() => offset(list)).toBeGreaterThan(1000);
+    };
+    await openPsalm119(page);
+    await expect.poll(() => count(page, '#allVerses .verseCard')).toBe(176);
+    await scrollDeep('allVerses');
+    await page.keyboard.press('Escape');
+    await page.click('#bookChapterDiv .chapterTile[data-chapter="118"]');
+    await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('118');
+    await expect.poll(() => offset('allVerses')).toBe(0);
+    expect(await firstCard()).toBe(String(idOf(19, 118, 1)));
+    await scrollDeep('allVerses');
+    await page.click('#versesMoveNxt');
+    await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('119');
+    await expect.poll(() => offset('allVerses')).toBe(0);
+    expect(await firstCard()).toBe(String(idOf(19, 119, 1)));
+
+    const home = async () => {
+      for (let i = 0; i < 4 && !(await page.isVisible('#page1')); i++) await page.keyboard.press('Escape');
+      await expect.poll(() => page.isVisible('#page1')).toBe(true);
+    };
+    await home();
+    await page.click('#planTile');
+    await page.click('[data-plan="twomonths"]');
+    await expect.poll(() => count(page, '#planVerse .planVerseLine')).toBe(519);
+    await scrollDeep('planVerse');
+    await home();
+    // A plan under way opens at its day.
+    await page.click('#planTile');
+    await expect.poll(() => page.isVisible('#page24')).toBe(true);
+    await expect.poll(() => offset('planVerse')).toBe(0);
+    await context.close();
+  });
+
   it('the plan day and the praise list: every line arrives, each chapter block under its one heading', async () => {
     const { context, page } = await openApp(browser());
     await waitForRows(page);
