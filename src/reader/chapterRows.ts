@@ -1,5 +1,6 @@
 import { CELL, onRowsLoaded, rowsByIdLookup, rowsLoaded, slicedLookup, type VerseRow } from '../bibletext/rows';
 import { warmPictures } from '../shell/warmPictures';
+import { sliceEnd, whenIdle } from '../shell/idleSlice';
 
 // The books, and the chapters and chapter rows, of the Bible rows, each made
 // in one pass (in idle slices once the rows load, or at once when a grid or a chapter
@@ -108,8 +109,8 @@ const READING_PICTURES = [
   'images/icons/note.svg',
 ];
 
-/** How long one idle slice of the look-ups may work, in ms. */
-const LOOKUP_SLICE_MS = 8;
+/** An idle slice of the look-ups runs at the latest this many ms after it is asked for. */
+const LOOKUP_IDLE_TIMEOUT = 2000;
 
 /**
  * Once the rows are loaded, the look-ups are made: the book list (which
@@ -125,10 +126,10 @@ const LOOKUP_SLICE_MS = 8;
  */
 export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []): void {
   onRowsLoaded(() => {
-    const idle = (fn: () => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50));
-    const slice = () => {
+    const idle = (fn: (deadline?: IdleDeadline) => void) => whenIdle(fn, LOOKUP_IDLE_TIMEOUT);
+    const slice = (deadline?: IdleDeadline) => {
       if (!rowsLoaded()) return;
-      const until = performance.now() + LOOKUP_SLICE_MS;
+      const until = sliceEnd(deadline);
       if (bookList.advance(until) && lookups.advance(until) && rowsByIdLookup.advance(until)) warmPictures(READING_PICTURES);
       else idle(slice);
     };

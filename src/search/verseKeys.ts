@@ -1,5 +1,6 @@
 import { CELL, bibleRows, onRowsLoaded, rowsLoaded, type VerseRow } from '../bibletext/rows';
 import { keyOfNfc, nfcOf } from './searchKey';
+import { sliceEnd, whenIdle } from '../shell/idleSlice';
 
 // Every verse's text in NFC and its search key, made once for the loaded
 // rows: in idle time after the text loads, a short slice at a time, so that
@@ -46,8 +47,6 @@ let scheduled = false;
 /** Runs in the idle slice that completes the keys of a row list. */
 let whenMade: (() => void) | undefined;
 
-/** How long one idle slice may work, in ms. */
-const SLICE_MS = 8;
 /** Rows made between two looks at the clock (few enough that a slice keeps to its time on a slow phone). */
 const ROWS_PER_LOOK = 50;
 /** An idle slice runs at the latest this many ms after it was asked for, idle or not. */
@@ -103,20 +102,20 @@ function makeRows(k: VerseKeys, to: number): void {
 function scheduleSlice(): void {
   if (scheduled) return;
   scheduled = true;
-  const run = () => {
+  const run = (deadline?: IdleDeadline) => {
     scheduled = false;
-    slice();
+    slice(deadline);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
-  else setTimeout(run, 0);
+  whenIdle(run, IDLE_TIMEOUT);
 }
 
-function slice(): void {
+function slice(deadline?: IdleDeadline): void {
   const k = current();
   if (!k) return;
-  const until = performance.now() + SLICE_MS;
+  const until = sliceEnd(deadline);
   if (k.done === k.n) return;
-  while (k.done < k.n && performance.now() < until) makeRows(k, Math.min(k.n, k.done + ROWS_PER_LOOK));
+  do makeRows(k, Math.min(k.n, k.done + ROWS_PER_LOOK));
+  while (k.done < k.n && performance.now() < until);
   if (k.done < k.n) scheduleSlice();
   else whenMade?.();
 }

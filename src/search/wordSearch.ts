@@ -8,6 +8,7 @@ import { HEADING_BLOCK, setResultListHeight, showResults } from './results';
 import { foldedSpans, keyOfNfc, nfcOf, queryKeys } from './searchKey';
 import { initVerseKeys, letterBits, verseKeys } from './verseKeys';
 import { warmPictures } from '../shell/warmPictures';
+import { sliceEnd, whenIdle } from '../shell/idleSlice';
 
 // The word panel of the verse search form: the letter keyboard, the typed
 // word, and the search of every verse whose text holds the word.
@@ -53,25 +54,29 @@ export function initWordSearch(): void {
   _letterScript = DEFAULT_LETTER_SCRIPT;
   onRowsLoaded(followTextScript);
   // Once the keys are made, a few passes of the search in idle time ready its code for the first tap, and the icons of its cards are set up.
-  initVerseKeys(() => warmUp(0, 0));
+  initVerseKeys(() => whenIdle((deadline) => warmUp(0, 0, deadline), WARM_UP_IDLE_TIMEOUT));
 }
 
-/** Verse rows that one idle slice of the warm-up passes searches. */
-const WARM_UP_ROWS = 4000;
+/** Verse rows that the warm-up passes search between two looks at the clock. */
+const WARM_UP_ROWS = 1000;
 
-/** Warm-up pass `pass`, from verse row `from`: one slice now, the rest in the idle moments after. */
-function warmUp(pass: number, from: number): void {
+/** Warm-up pass `pass`, from verse row `from`: one slice now, in the idle time `deadline` gives, the rest in the idle moments after. */
+function warmUp(pass: number, from: number, deadline?: IdleDeadline): void {
   if (pass >= WARM_UP_PASSES) {
     warmPictures(RESULT_PICTURES);
     return;
   }
   const rows = verseKeys().texts.length;
   if (rows === 0) return;
-  const to = Math.min(rows, from + WARM_UP_ROWS);
-  selectWordRows('\u0D02\u0D03', ALL_BOOKS, from, to);
-  const next = () => (to >= rows ? warmUp(pass + 1, 0) : warmUp(pass, to));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: WARM_UP_IDLE_TIMEOUT });
-  else setTimeout(next, 0);
+  const until = sliceEnd(deadline);
+  let to = from;
+  do {
+    const end = Math.min(rows, to + WARM_UP_ROWS);
+    selectWordRows('\u0D02\u0D03', ALL_BOOKS, to, end);
+    to = end;
+  } while (to < rows && performance.now() < until);
+  const next = (d?: IdleDeadline) => (to >= rows ? warmUp(pass + 1, 0, d) : warmUp(pass, to, d));
+  whenIdle(next, WARM_UP_IDLE_TIMEOUT);
 }
 
 /** How many verse rows are looked at to tell the text's script. */
