@@ -9,7 +9,8 @@
 // one that cannot be resolved must be listed in actions-allowed.json with the
 // names it can take, so that the check is never blind to it; a table whose
 // names cannot be known (a mechanism that registers tables read elsewhere) is
-// listed there too, with its reason.
+// listed there too, with its reason. A name registered by two tables (or
+// twice by one table's two registrations) is a finding too.
 // Run by `npm run lint`; exits 1 with one line per finding.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -239,6 +240,10 @@ export function actionFindings(found, allowed = {}) {
   }
   for (const a of allowedComputed) {
     for (const n of a.names) if (!registered.has(n)) findings.push(`actions-allowed.json: action "${n}" (of ${a.file} \`${a.expression}\`) is not registered`);
+  }
+  // Each registration of a name is one place of it: a second is a fault that the start would refuse.
+  for (const [name, places] of registered) {
+    for (const place of places.slice(1)) findings.push(`${place}: action "${name}" is registered a second time (first at ${places[0]})`);
   }
   const unusedAllowed = allowed.unused ?? {};
   for (const [name, places] of registered) {

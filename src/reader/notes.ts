@@ -46,6 +46,14 @@ export const CAPTURE_CLASS = 'capturing';
 const FIRST_ROWS = 12;
 /** The most of a note that its row in the list holds: its preview shows two lines of it. */
 const EXCERPT_LENGTH = 240;
+/**
+ * A longer note is shown in pieces of about this many characters (some forty
+ * lines on a phone): the view lays out only the pieces near the screen, so a
+ * note of a hundred thousand letters opens as fast as a short one.
+ */
+export const NOTE_PIECE_LENGTH = 2000;
+/** A piece of a long note in the view (a block of its own, laid out when it comes near the screen). */
+const PIECE_CLASS = 'notePiece';
 
 /**
  * Control characters other than the line breaks and the tab: a note keeps
@@ -71,6 +79,50 @@ export function shownNoteText(text: string): string {
     if (code < 0x20) return String.fromCharCode(0x2400 + code);
     return code === 0x7f ? '\u2421' : '\ufffd';
   });
+}
+
+/**
+ * `text` cut into pieces of at most about `size` characters that join back
+ * into it. A piece ends after a line break of the note where it holds one,
+ * so that the lines stay as typed; else after its last space or tab (the
+ * next piece then starts a line of its own). A word longer than a piece is
+ * never cut: its piece runs on to the space after it.
+ */
+export function notePieces(text: string, size = NOTE_PIECE_LENGTH): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (text.length - start > size) {
+    const window = text.slice(start, start + size);
+    let cut = window.lastIndexOf('\n') + 1 || Math.max(window.lastIndexOf(' '), window.lastIndexOf('\t')) + 1;
+    if (cut === 0) {
+      const next = text.slice(start + size).search(/[ \t\n]/);
+      if (next < 0) break;
+      cut = size + next + 1;
+    }
+    pieces.push(text.slice(start, start + cut));
+    start += cut;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
+}
+
+/** Shows `text` in the element `id`: as its text, or a long note as its pieces, each set as the text of a block. */
+function setNoteText(id: string, text: string): void {
+  const el = byId(id);
+  if (!el) return;
+  const pieces = notePieces(text);
+  if (pieces.length === 1) {
+    el.textContent = text;
+    return;
+  }
+  el.replaceChildren(
+    ...pieces.map((piece) => {
+      const block = document.createElement('span');
+      block.className = PIECE_CLASS;
+      block.textContent = piece;
+      return block;
+    }),
+  );
 }
 
 /** A stored entry as a note; entries that are not notes are left out. */
@@ -185,7 +237,7 @@ export function openSpecificNote(index: number, id: number | string): void {
   const row = verseRow(note.id);
   setText('editorVerse', row ? row[CELL.text] : '');
   setText('editorVersePath', referenceOf(row));
-  setText('editorVerseNote', shownNoteText(note.note));
+  setNoteText('editorVerseNote', shownNoteText(note.note));
   showPage(SCREEN.noteView);
   if (!rowsLoaded()) {
     retryWhenRowsLoaded('noteView', () => {

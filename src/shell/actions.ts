@@ -22,10 +22,31 @@ export type ActionHandler = (data: DOMStringMap, el: HTMLElement) => void;
 export type ActionTable = Record<string, ActionHandler>;
 
 const handlers = new Map<string, ActionHandler>();
+/** Who registered each name: the owner given with its table. */
+const owners = new Map<string, string>();
 
-/** Registers named actions; a later registration of a name replaces the earlier one. */
-export function registerActions(table: ActionTable): void {
-  for (const [name, fn] of Object.entries(table)) handlers.set(name, fn);
+/** Empties the table of actions: each start of the app registers its tables afresh. */
+export function clearActions(): void {
+  handlers.clear();
+  owners.clear();
+}
+
+/**
+ * Registers the named actions of `owner` (a feature's name). A name that is
+ * registered already is a fault of the build, never a replacement: the
+ * registration throws, naming it and both owners, and registers none of the
+ * table, so the first handler stays.
+ */
+export function registerActions(table: ActionTable, owner = 'a table'): void {
+  const twice = Object.keys(table).filter((name) => handlers.has(name));
+  if (twice.length) {
+    const names = twice.map((name) => `"${name}" (registered by "${owners.get(name)}")`).join(', ');
+    throw new Error(`"${owner}" registers actions already registered: ${names}`);
+  }
+  for (const [name, fn] of Object.entries(table)) {
+    handlers.set(name, fn);
+    owners.set(name, owner);
+  }
 }
 
 /**

@@ -33,6 +33,8 @@ export interface FavoriteList<T> {
    * entries are used.
    */
   load(): void;
+  /** The first listed entry that stands for the favourite (as stored, with what it keeps beside its key); undefined when none does. */
+  find(entry: T): T | undefined;
   /** Whether the list holds the favourite. */
   has(entry: T): boolean;
   /** Appends the favourite (once, for a list that holds each at most once) and stores the list; false when the store refused it. */
@@ -43,7 +45,8 @@ export interface FavoriteList<T> {
 
 export function favoriteList<T>(spec: FavoriteListSpec<T>): FavoriteList<T> {
   const { key, entry, same, get, set } = spec;
-  const has = (e: T) => get().some((listed) => same(listed, e));
+  const find = (e: T) => get().find((listed) => same(listed, e));
+  const has = (e: T) => find(e) !== undefined;
   /** Stores the list and makes it the feature's; false, with the list left as it was, when the store refused it. */
   const store = (next: T[]) => {
     if (!saveListOrSay(key, next)) return false;
@@ -58,6 +61,7 @@ export function favoriteList<T>(spec: FavoriteListSpec<T>): FavoriteList<T> {
       }
       set(loadList(key, (e) => entry(e) !== undefined).map((e) => entry(e) as T));
     },
+    find,
     has,
     add(e) {
       const list = get();

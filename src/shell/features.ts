@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import { registerActions } from './actions';
+import { clearActions, registerActions } from './actions';
 import { clearBackRules, setBackRule } from './back';
 import { featureListFaults, type CaptureNeeds, type FeatureManifest, type ScreenContract } from './feature';
 import { declarePopups } from './popups';
@@ -38,7 +38,8 @@ export function startFeatures(list: readonly FeatureManifest[], p: Platform): vo
   declarePopups(list.flatMap((m) => Object.entries(m.popups ?? {}).map(([id, popup]) => ({ ...popup, id }))));
   captures.clear();
   for (const m of list) for (const [card, needs] of Object.entries(m.captures ?? {})) captures.set(card, needs);
-  for (const m of list) if (m.actions) registerActions(m.actions);
+  clearActions();
+  for (const m of list) if (m.actions) registerActions(m.actions, m.name);
   setKeptKeys(list.flatMap((m) => m.keptKeys ?? []));
 
   for (const m of list) m.start?.();

@@ -105,7 +105,8 @@ export function showSongTitle(key: string): void {
   setMarkup('songTitleDiv', songs.map((text, i) => titleRow(key, i, i + 1, songTitle(text))).join(''));
 }
 
-const favoriteIndex = (key: string, index: number) => _json_songfavorites.findIndex((f) => f.index === index && f.key === key);
+/** The favourite of song `index` of group `key` as listed, with its stored title; undefined when it is none. */
+const listedFavorite = (key: string, index: number) => favorites.find({ key, index, title: '' });
 
 function songOf(collection: SongCollection, key: string, index: number): string | undefined {
   return Object.hasOwn(collection, key) ? collection[key][index] : undefined;
@@ -124,12 +125,12 @@ function dressSongHeart(key: string, index: number, favorite: boolean): void {
 export function showSong(key: string, index: number, number: number): void {
   const collection = songArrFun();
   _shownSong = { key, index, number };
-  dressSongHeart(key, index, favoriteIndex(key, index) >= 0);
+  dressSongHeart(key, index, listedFavorite(key, index) !== undefined);
   setText('songViewHead', SONG_TEXTS.songHeadingPrefix + number);
   const text = songOf(collection, key, index);
   if (text === undefined) {
     // A favourite whose song the book no longer holds: its stored title, and the heart to remove it.
-    const stored = _json_songfavorites[favoriteIndex(key, index)];
+    const stored = listedFavorite(key, index);
     setMarkup(SONG_TEXT_BOX, `${stored ? `<b class="songTitleLine">${escapeHtml(stored.title)}</b>\n` : ''}${escapeHtml(SONG_TEXTS.missingSong)}`);
     return;
   }

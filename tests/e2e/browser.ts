@@ -95,11 +95,16 @@ export function textLoad(page: Page): Promise<{ rows: number; steps: string[] }>
 /**
  * The share panel's picture once the panel shows: the start of its data URL,
  * its size in pixels, and the shares of its near-white and its dark pixels
- * (the text of a card on a dark or on a light ground).
+ * (the text of a card on a dark or on a light ground), in the whole picture
+ * and in each of `bands` strips of equal height from the top (`darkBands`).
  */
-export async function sharedPicture(page: Page, timeout = 10000): Promise<{ head: string; width: number; height: number; whiteShare: number; darkShare: number }> {
+export async function sharedPicture(
+  page: Page,
+  timeout = 10000,
+  bands = 1,
+): Promise<{ head: string; width: number; height: number; whiteShare: number; darkShare: number; darkBands: number[] }> {
   await page.waitForFunction(() => document.getElementById('sharePanel')?.hidden === false, undefined, { timeout });
-  return page.evaluate(async () => {
+  return page.evaluate(async (bands) => {
     const img = document.getElementById('sharePanelImage') as HTMLImageElement;
     await img.decode();
     const canvas = document.createElement('canvas');
@@ -110,13 +115,19 @@ export async function sharedPicture(page: Page, timeout = 10000): Promise<{ head
     const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     let white = 0;
     let dark = 0;
+    const darkIn = new Array<number>(bands).fill(0);
+    const bandLength = Math.ceil(data.length / 4 / bands / canvas.width) * canvas.width * 4;
     for (let i = 0; i < data.length; i += 4 * 7) {
       if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) white++;
-      if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) dark++;
+      if (data[i] < 120 && data[i + 1] < 120 && data[i + 2] < 120) {
+        dark++;
+        darkIn[Math.floor(i / bandLength)]++;
+      }
     }
     const sampled = data.length / 28;
-    return { head: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight, whiteShare: white / sampled, darkShare: dark / sampled };
-  });
+    const darkBands = darkIn.map((n) => n / (bandLength / 28));
+    return { head: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight, whiteShare: white / sampled, darkShare: dark / sampled, darkBands };
+  }, bands);
 }
 
 /** Taps the film offer until the film plays (it loads when the game is first opened). */

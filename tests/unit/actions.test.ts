@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { actionFindings, collectActions } from '../../scripts/check-actions.mjs';
-import { runAction, type ActionName } from '../../src/shell/actions';
+import { clearActions, registerActions, runAction, type ActionName } from '../../src/shell/actions';
+import { defineFeature } from '../../src/shell/feature';
+import { startApp } from '../../src/startup';
 import { startTestApp } from './helpers/app';
+import { loadDocument } from './helpers/document';
+import { createFakePlatform } from './helpers/fakePlatform';
 
 describe('an action name that no table registers', () => {
   const unknownLines = (lines: string[]) => lines.filter((l) => l.includes('registered by no table'));
@@ -42,6 +46,44 @@ describe('an action name that no table registers', () => {
     // @ts-expect-error: 'darkMod' is no ActionName
     runAction('darkMod');
     expect(unknownLines(p.logLines)).toEqual([expect.stringContaining('"darkMod"')]);
+  });
+});
+
+describe('an action name registered twice', () => {
+  it('stops the start before any start step runs, naming the name and both features', () => {
+    loadDocument();
+    const ran: string[] = [];
+    const list = [
+      defineFeature({ name: 'first', actions: { shared: () => ran.push('first'), own: () => ran.push('own') }, start: () => ran.push('start first') }),
+      defineFeature({ name: 'second', actions: { shared: () => ran.push('second') }, start: () => ran.push('start second') }),
+    ];
+    expect(() => startApp(createFakePlatform(), list)).toThrow('"second" registers actions already registered: "shared" (registered by "first")');
+    expect(ran).toEqual([]);
+  });
+
+  it('is refused as a whole table: the first handler stays and the refused table registers none of its names', () => {
+    const p = startTestApp();
+    clearActions();
+    const ran: string[] = [];
+    registerActions({ a: () => ran.push('a first') }, 'one');
+    expect(() => registerActions({ b: () => ran.push('b'), a: () => ran.push('a second') }, 'two')).toThrow(
+      '"two" registers actions already registered: "a" (registered by "one")',
+    );
+    runAction('a' as ActionName);
+    runAction('b' as ActionName);
+    expect(ran).toEqual(['a first']);
+    expect(p.logLines.filter((l) => l.includes('registered by no table'))).toEqual([expect.stringContaining('"b"')]);
+  });
+
+  it('is not what a second start of the app does: each start registers its tables afresh', () => {
+    startTestApp();
+    const p = startTestApp();
+    document.body.insertAdjacentHTML('beforeend', '<button type="button" id="dm" data-action="darkMode"></button>');
+    const dark = () => p.store.get('darkModeFlag');
+    const before = dark();
+    document.getElementById('dm')!.click();
+    expect(dark()).not.toBe(before);
+    expect(p.logLines.filter((l) => l.includes('registered by no table'))).toEqual([]);
   });
 });
 
@@ -104,6 +146,22 @@ describe('the action check', () => {
       'actions-allowed.json: "a" is used; it leaves the list',
       'actions-allowed.json: "d" is not registered; it leaves the list',
     ]);
+  });
+
+  it('names each second registration of a name, by two tables or by one table registered twice', () => {
+    const code =
+      "import { registerActions, defineFeature } from './lib';\n" +
+      'const table = { c: () => {} };\n' +
+      'registerActions({ a: () => {}, b: () => {} });\n' +
+      "export const f = defineFeature({ id: 'x', actions: { a: () => {} } });\n" +
+      'registerActions(table);\n' +
+      'registerActions(table);\n';
+    const html = '<i data-action="a"></i><i data-action="b"></i><i data-action="c"></i>';
+    expect(check({ 'app.ts': code }, html).findings).toEqual([
+      'src/app.ts:4: action "a" is registered a second time (first at src/app.ts:3)',
+      'src/app.ts:2: action "c" is registered a second time (first at src/app.ts:2)',
+    ]);
+    expect(check({ 'app.ts': code.replace(/registerActions\(table\);\n$/, '').replace('actions: { a:', 'actions: { d:') }, html + '<i data-action="d"></i>').findings).toEqual([]);
   });
 
   it('reads computed keys and tables passed by name', () => {

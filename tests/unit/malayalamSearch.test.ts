@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { packedBibleText, packedEdition } from '../../scripts/build-bible-zip.mjs';
 import { smallBibleText, useBibleText } from './helpers/bibleFixture';
-import { setResult } from '../../src/bibletext/rows';
 import { getLetterTable, getMalayalamLetterTable, letterScriptOf } from '../../src/data/letterTable';
 import { SEARCH_TEXTS } from '../../src/data/searchTexts';
 import * as word from '../../src/search/wordSearch';
 import { el, tap } from './helpers/dom';
-import { startTestApp } from './helpers/app';
+import { openWordSearch, searchCards, searchHits, searchWord } from './helpers/wordSearch';
 
 const box = () => el<HTMLInputElement>('searchWordText');
 const keys = (row: 1 | 2) => [...el(`letterRow${row}`).children] as HTMLElement[];
 const shownKeys = (row: 1 | 2) => keys(row).filter((k) => !k.hidden).map((k) => k.textContent);
 const baseKey = (letter: string) => keys(2).find((k) => k.textContent === letter)!;
 const formKey = (form: string) => keys(1).find((k) => !k.hidden && k.textContent === form)!;
-const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
-const hits = (card: Element) => [...card.querySelectorAll('mark.searchHit')].map((m) => m.textContent);
 
 // Verses of our own words; verse 3 is stored with the vowel sign ൊ as its two
 // parts (െ + ാ), as a text not in NFC would hold it.
@@ -29,18 +26,7 @@ const MALAYALAM = [
 ].join('\n');
 const TAMIL = smallBibleText.replace(/#([^#\n]*)$/gm, (line: string, text: string) => (text === 'tb' ? line : '#அன்பு'));
 
-function openPanel(text: string | null = MALAYALAM): void {
-  setResult(undefined);
-  startTestApp();
-  if (text !== null) useBibleText(text);
-  tap('[data-action="openOthers"]');
-  tap('[data-action="openWordSearch"]');
-}
-
-function search(): void {
-  tap('[data-action="searchWord"]');
-  vi.advanceTimersByTime(10);
-}
+const openPanel = (text: string | null = MALAYALAM) => openWordSearch(text);
 
 describe('the Malayalam letter table', () => {
   const table = getMalayalamLetterTable();
@@ -123,9 +109,9 @@ describe('the letter keys follow the text', () => {
     formKey('വം').click();
     expect(box().value).toBe('ദൈവം');
     expect(word._textboxval).toEqual(['ദൈ', 'വം']);
-    search();
-    expect(cards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'))).toEqual(['1', '2']);
-    expect(cards().map(hits)).toEqual([['ദൈവം'], ['ദൈവം', 'ദൈവം']]);
+    searchWord();
+    expect(searchCards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'))).toEqual(['1', '2']);
+    expect(searchCards().map(searchHits)).toEqual([['ദൈവം'], ['ദൈവം', 'ദൈവം']]);
     expect(el('totalVersesFound').textContent).toBe(`2${SEARCH_TEXTS.countSuffix}`);
   });
 });
@@ -141,10 +127,9 @@ describe('the word search compares in NFC', () => {
     ['the same word typed in parts finds it too', `${DECOMPOSED_KO}ണ്ടു`, ['3']],
     ['a word typed in parts finds verses stored composed', '\u0D2F\u0D39\u0D47\u0D3E\u0D35', ['4']],
   ])('%s', (_case, typed, ids) => {
-    box().value = typed;
-    search();
-    expect(cards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'))).toEqual(ids);
-    expect(cards().map(hits)).toEqual(ids.map(() => [typed]));
+    searchWord(typed);
+    expect(searchCards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'))).toEqual(ids);
+    expect(searchCards().map(searchHits)).toEqual(ids.map(() => [typed]));
   });
 
   it('shows the verse in NFC with the hit in place', () => {
@@ -153,8 +138,7 @@ describe('the word search compares in NFC', () => {
 
   it('still matches the typed text as plain text', () => {
     useBibleText(MALAYALAM.replace('ദൈവം നല്ലവൻ', 'ദൈവം (നല്ലവൻ.)'));
-    box().value = '(നല്ലവൻ.)';
-    search();
-    expect(cards().map(hits)).toEqual([['(നല്ലവൻ.)']]);
+    searchWord('(നല്ലവൻ.)');
+    expect(searchCards().map(searchHits)).toEqual([['(നല്ലവൻ.)']]);
   });
 });

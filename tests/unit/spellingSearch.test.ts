@@ -3,15 +3,14 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { strFromU8, unzipSync } from 'fflate';
 import { TEXT_NAME, packedBibleText, packedEdition, zipText } from '../../scripts/build-bible-zip.mjs';
-import { loadDocument } from './helpers/document';
-import { createFakePlatform, type FakePlatform } from './helpers/fakePlatform';
+import type { FakePlatform } from './helpers/fakePlatform';
 import { useBibleText } from './helpers/bibleFixture';
-import { startApp } from '../../src/startup';
 import { getMalayalamLetterTable, getSignKeys } from '../../src/data/letterTable';
 import { nameFormTable } from '../../src/data/nameForms';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { foldWithMap, foldedSpans, nfcOf, queryKeys, searchKey } from '../../src/search/searchKey';
 import * as word from '../../src/search/wordSearch';
+import { openWordSearch, searchCards, searchHits, searchWord } from './helpers/wordSearch';
 
 const ml1910 = packedEdition() === 'ml1910';
 const SKIP = '(skipped: another edition is packed)';
@@ -171,9 +170,8 @@ describe('typing and searching in today\'s spelling', () => {
   const box = () => el<HTMLInputElement>('searchWordText');
   const keys = (row: 1 | 2) => [...el(`letterRow${row}`).children] as HTMLElement[];
   const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
-  const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
-  const ids = () => cards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'));
-  const marked = () => cards().map((c) => [...c.querySelectorAll('mark.searchHit')].map((m) => m.textContent));
+  const ids = () => searchCards().map((c) => c.querySelector('.searchVerseLink')?.getAttribute('data-id'));
+  const marked = () => searchCards().map(searchHits);
 
   /** Taps: a base letter's key and then one of its forms ('ഭ>ഭൂ'), a rest vowel ('=ആ'), a sign key ('+ം'), a space (' '). */
   function typeWith(taps: string[]): void {
@@ -189,19 +187,9 @@ describe('typing and searching in today\'s spelling', () => {
     }
   }
 
-  function search(): void {
-    tap('[data-action="searchWord"]');
-    vi.advanceTimersByTime(60);
-  }
-
   beforeEach(() => {
     vi.useFakeTimers();
-    loadDocument();
-    p = createFakePlatform();
-    startApp(p);
-    useBibleText(SPELLINGS);
-    tap('[data-action="openOthers"]');
-    tap('[data-action="openWordSearch"]');
+    p = openWordSearch(SPELLINGS);
   });
 
   it.each<[string, string[], string, string[]]>([
@@ -214,7 +202,7 @@ describe('typing and searching in today\'s spelling', () => {
     expect(box().value).toBe(typed);
     expect(word._textboxval.join('')).toBe(typed);
     if (found.length === 0) return;
-    search();
+    searchWord();
     expect(ids()).toEqual(found);
     expect(marked()).toEqual(found.map(() => [typed]));
   });
@@ -236,19 +224,19 @@ describe('typing and searching in today\'s spelling', () => {
     ['an exact hit is marked as before', 'കർത്താവി', ['2'], [['കർത്താവി']]],
   ])('%s', (_case, typed, found, marks) => {
     box().value = typed;
-    search();
+    searchWord();
     expect(ids()).toEqual(found);
     expect(marked()).toEqual(marks);
-    expect(cards().map((c) => c.querySelector('.searchVerseText')!.textContent)).toEqual(found.map((id) => SPELLINGS.split('\n')[Number(id)].split('#')[5]));
+    expect(searchCards().map((c) => c.querySelector('.searchVerseText')!.textContent)).toEqual(found.map((id) => SPELLINGS.split('\n')[Number(id)].split('#')[5]));
   });
 
   it('one verse found reads "1 വാക്യം"; more keep the plural', () => {
     box().value = 'ഭൂമി';
-    search();
+    searchWord();
     expect(el('totalVersesFound').textContent).toBe('1 വാക്യം');
     box().value = 'കർത്താവ്';
     p.events.back.forEach((h) => h());
-    search();
+    searchWord();
     expect(el('totalVersesFound').textContent).toBe(countLine(2));
     expect(countLine(2)).toBe('2 വാക്യങ്ങൾ');
   });
@@ -258,7 +246,7 @@ describe('typing and searching in today\'s spelling', () => {
     ['a word of which no part is found', 'ഝഝഝ', SEARCH_TEXTS.noMatch],
   ])('no match, %s, and the 1910 spelling is named', (_case, typed, toast) => {
     box().value = typed;
-    search();
+    searchWord();
     expect(p.toasts).toEqual([toast]);
     expect(toast).toContain('1910');
   });

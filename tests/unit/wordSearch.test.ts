@@ -6,13 +6,11 @@ import { convertBookName, setResult } from '../../src/bibletext/rows';
 import { SEARCH_TEXTS, countLine } from '../../src/data/searchTexts';
 import { highlightWord } from '../../src/search/wordSearch';
 import { el, shown, tap, visiblePage } from './helpers/dom';
-import { startTestApp } from './helpers/app';
+import { openWordSearch, searchCards, searchHits, searchWord } from './helpers/wordSearch';
 
 let p: FakePlatform;
-const cards = () => [...document.querySelectorAll<HTMLElement>('#searchVersesMainDiv .searchCard')];
-const references = () => cards().map((c) => c.querySelector('.searchVerseLink')?.textContent);
-const verseTexts = () => cards().map((c) => c.querySelector('.searchVerseText')!);
-const hits = (e: Element) => [...e.querySelectorAll('mark.searchHit')].map((m) => m.textContent);
+const references = () => searchCards().map((c) => c.querySelector('.searchVerseLink')?.textContent);
+const verseTexts = () => searchCards().map((c) => c.querySelector('.searchVerseText')!);
 
 /** A few verses whose texts hold the characters that mean something in markup or in patterns. */
 const TRICKY = [
@@ -25,21 +23,9 @@ const TRICKY = [
   '',
 ].join('\n');
 
-function searchFor(text: string, book = '0'): void {
-  el<HTMLInputElement>('searchWordText').value = text;
-  el<HTMLSelectElement>('searchBookName1').value = book;
-  tap('[data-action="searchWord"]');
-  vi.advanceTimersByTime(10);
-  // The cards after the first screenful are written right after.
-  vi.advanceTimersByTime(50);
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  p = startTestApp();
-  useBibleText(TRICKY);
-  tap('[data-action="openOthers"]');
-  tap('[data-action="openWordSearch"]');
+  p = openWordSearch(TRICKY);
 });
 
 describe('the word panel', () => {
@@ -76,22 +62,22 @@ describe('the word search', () => {
   });
 
   it('lists the verses of every book in file order, each with its reference, count shown and heading hidden', () => {
-    searchFor('the');
+    searchWord('the');
     expect(references()).toEqual([`${convertBookName(1)} 1:1`, `${convertBookName(1)} 1:2`]);
     expect(el('totalVersesFound').textContent).toBe(countLine(2));
     expect(shown('searchBookChapter1')).toBe(false);
   });
 
   it('a chosen book lists only its verses', () => {
-    searchFor('and', '2');
+    searchWord('and', '2');
     expect(references()).toEqual([`${convertBookName(2)} 1:1`, `${convertBookName(2)} 1:2`]);
   });
 
   it('finds a verse only where the word stands in its own letter case, and highlights every case, shown as typed', () => {
-    searchFor('lord');
+    searchWord('lord');
     expect(references()).toEqual([`${convertBookName(1)} 1:2`]);
     const [text] = verseTexts();
-    expect(hits(text)).toEqual(['lord', 'lord', 'lord', 'lord']);
+    expect(searchHits(text)).toEqual(['lord', 'lord', 'lord', 'lord']);
     expect(text.textContent).toBe('The lord (the lord) said: lord, lord.');
   });
 
@@ -111,23 +97,23 @@ describe('the word search', () => {
     ['<img src=x onerror=alert(1)>', [R4], [1]],
     ['a.b', [R3], [1]],
   ])('%j is plain text: found where it stands, highlighted, and the card stays text', (w, texts, counts) => {
-    searchFor(w);
+    searchWord(w);
     expect(verseTexts().map((t) => t.textContent)).toEqual(texts);
     expect(el('searchVersesMainDiv').querySelector('.searchVerseText b, .searchVerseText img')).toBeNull();
-    expect(verseTexts().map((t) => hits(t).length)).toEqual(counts);
+    expect(verseTexts().map((t) => searchHits(t).length)).toEqual(counts);
     for (const t of verseTexts()) {
-      expect(hits(t).every((m) => m === w)).toBe(true);
+      expect(searchHits(t).every((m) => m === w)).toBe(true);
       expect([...t.childNodes].every((n) => n.nodeType === Node.TEXT_NODE || (n as Element).matches('mark.searchHit'))).toBe(true);
     }
   });
 
   it('a word of one space lists every verse that holds a space', () => {
-    searchFor(' ');
-    expect(cards()).toHaveLength(5);
+    searchWord(' ');
+    expect(searchCards()).toHaveLength(5);
   });
 
   it('keeps spaces around the word: " the " does not find "the." nor "(the"', () => {
-    searchFor(' the ');
+    searchWord(' the ');
     expect(references()).toEqual([`${convertBookName(1)} 1:1`]);
   });
 
@@ -137,9 +123,9 @@ describe('the word search', () => {
     ['a word only in another letter case', 'in the beginning', '0', SEARCH_TEXTS.noMatch],
     ['a word not in the chosen book', 'Nothing', '1', SEARCH_TEXTS.noMatch],
   ])('%s: one toast, the spinner stopped, the previous results stay', (_case, w, book, toast) => {
-    searchFor('and');
+    searchWord('and');
     p.events.back.forEach((h) => h());
-    searchFor('and');
+    searchWord('and');
     p.events.back.forEach((h) => h());
     // Back empties the list; results standing in it must survive a refused search.
     el('searchVersesMainDiv').innerHTML = '<div class="searchCard">kept</div>';
@@ -147,7 +133,7 @@ describe('the word search', () => {
     p.toasts.length = 0;
     p.spinnerLog.length = 0;
 
-    searchFor(w, book);
+    searchWord(w, book);
     expect(p.toasts).toEqual([toast]);
     expect(p.spinnerLog).toEqual(['start', 'stop']);
     expect(visiblePage()).toBe('page29');
@@ -155,27 +141,27 @@ describe('the word search', () => {
   });
 
   it("the cards carry the reader's favourite toggle and open their verse in the single-verse popup", () => {
-    searchFor('the');
-    const toggle = cards()[1].querySelector<HTMLElement>('.favToggle')!;
+    searchWord('the');
+    const toggle = searchCards()[1].querySelector<HTMLElement>('.favToggle')!;
     expect(toggle.getAttribute('aria-pressed')).toBe('false');
     toggle.click();
     expect(JSON.parse(p.store.get('favoriteVerseList') ?? '[]').map((f: { id: unknown }) => Number(f.id))).toEqual([2]);
-    cards()[1].querySelector<HTMLElement>('.searchVerseLink')!.click();
+    searchCards()[1].querySelector<HTMLElement>('.searchVerseLink')!.click();
     expect(shown('simpleVersesPopup')).toBe(true);
     expect(p.clipboardTexts).toEqual([`The LORD (the Lord) said: lord, Lord.\n${convertBookName(1)} 1:2`]);
 
     // A new search dresses the toggle from the favourites.
     p.events.back.forEach((h) => h());
     p.events.back.forEach((h) => h());
-    searchFor('the');
-    expect(cards().map((c) => c.querySelector('.favToggle')!.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    searchWord('the');
+    expect(searchCards().map((c) => c.querySelector('.favToggle')!.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 
   it('before the Bible text is loaded: a toast, and the book list fills once the rows come', () => {
     setResult(undefined);
     tap('#searchTabWord');
     expect(shown('searchRowsWait')).toBe(true);
-    searchFor('the');
+    searchWord('the');
     expect(p.toasts).toEqual([SEARCH_TEXTS.rowsLoading]);
     useBibleText(TRICKY);
     vi.advanceTimersByTime(100);
@@ -194,14 +180,14 @@ describe('the result cards of a long list', () => {
     vi.advanceTimersByTime(10);
     expect(visiblePage()).toBe('page30');
     expect(el('totalVersesFound').textContent).toBe(countLine(130));
-    const first = cards().length;
+    const first = searchCards().length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(130);
     vi.advanceTimersByTime(50);
-    expect(cards()).toHaveLength(130);
-    expect(cards().every((c) => hits(c.querySelector('.searchVerseText')!).join() === 'lamb')).toBe(true);
+    expect(searchCards()).toHaveLength(130);
+    expect(searchCards().every((c) => searchHits(c.querySelector('.searchVerseText')!).join() === 'lamb')).toBe(true);
     expect(references().at(-1)).toBe(`${convertBookName(1)} 1:130`);
-    cards().at(-1)!.querySelector<HTMLElement>('.favToggle')!.click();
+    searchCards().at(-1)!.querySelector<HTMLElement>('.favToggle')!.click();
     expect(JSON.parse(p.store.get('favoriteVerseList') ?? '[]').map((f: { id: unknown }) => Number(f.id))).toEqual([130]);
   });
 
@@ -213,11 +199,11 @@ describe('the result cards of a long list', () => {
     vi.advanceTimersByTime(10);
     p.events.back.forEach((h) => h());
     vi.advanceTimersByTime(50);
-    expect(cards()).toHaveLength(0);
+    expect(searchCards()).toHaveLength(0);
 
     tap('[data-action="searchWord"]');
     vi.advanceTimersByTime(10);
-    searchFor('verse 7 ');
+    searchWord('verse 7 ');
     expect(references()).toEqual([`${convertBookName(1)} 1:7`]);
   });
 });
@@ -233,10 +219,10 @@ describe('over the whole Bible', () => {
   ])('%j in book %s: every verse whose text holds it, in Bible order', (w, book) => {
     useBibleText(kjvText());
     tap('#searchTabWord');
-    searchFor(w, book);
+    searchWord(w, book);
     const expected = lines.filter((r: string[]) => r[5].includes(w) && (book === '0' || r[1] === book));
     expect(el('totalVersesFound').textContent).toBe(countLine(expected.length));
-    const found = cards();
+    const found = searchCards();
     expect(found).toHaveLength(expected.length);
     expect(found[0].querySelector('.searchVerseLink')?.getAttribute('data-id')).toBe(expected[0][0]);
     expect(found.at(-1)!.querySelector('.searchVerseLink')?.getAttribute('data-id')).toBe(expected.at(-1)![0]);
