@@ -11,6 +11,8 @@
 // Every focus move leaves scroll offsets alone, so a list keeps the place the
 // reader restored.
 
+import { topNow } from './chunkedList';
+
 /** What counts as a popup. */
 const POPUP = '[role="dialog"], [role="alertdialog"]';
 /** A screen's heading. */
@@ -216,6 +218,8 @@ function pageKeys(e: KeyboardEvent): void {
   const box = scrollBoxOf(screen);
   if (!box) return;
   e.preventDefault();
+  // A list just drawn whose top is still due goes there first: the key then scrolls from where the reader sees it start.
+  topNow(box);
   const page = Math.max(1, box.clientHeight - 40);
   const to = { PageDown: box.scrollTop + page, PageUp: box.scrollTop - page, Home: 0, End: box.scrollHeight }[e.key]!;
   box.scrollTo({ top: to });

@@ -184,6 +184,8 @@ describe('Bible reader in Chromium', () => {
     await page.click('#bookDiv .bookTile >> nth=3');
     await page.click('#bookChapterDiv .chapterTile >> nth=6');
     await expect.poll(() => page.textContent('#bibleVersesNumber')).toBe('7');
+    // The cards after the first screenful come right after its paint.
+    await expect.poll(() => page.locator('#allVerses .verseCard').count()).toBeGreaterThan(11);
     const offset = await page.$eval('#allVerses', (list) => {
       const card = list.querySelectorAll<HTMLElement>('.verseCard')[11];
       list.scrollTop = card.offsetTop - (list as HTMLElement).offsetTop;
