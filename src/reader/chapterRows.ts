@@ -111,6 +111,8 @@ const READING_PICTURES = [
 
 /** An idle slice of the look-ups runs at the latest this many ms after it is asked for. */
 const LOOKUP_IDLE_TIMEOUT = 2000;
+/** Where the browser has no idle callbacks, the next slice comes after this many ms. */
+const NO_IDLE_WAIT_MS = 50;
 
 /**
  * Once the rows are loaded, the look-ups are made: the book list (which
@@ -126,7 +128,7 @@ const LOOKUP_IDLE_TIMEOUT = 2000;
  */
 export function prepareLookupsWhenLoaded(firstPictures: readonly string[] = []): void {
   onRowsLoaded(() => {
-    const idle = (fn: (deadline?: IdleDeadline) => void) => whenIdle(fn, LOOKUP_IDLE_TIMEOUT);
+    const idle = (fn: (deadline?: IdleDeadline) => void) => whenIdle(fn, LOOKUP_IDLE_TIMEOUT, NO_IDLE_WAIT_MS);
     const slice = (deadline?: IdleDeadline) => {
       if (!rowsLoaded()) return;
       const until = sliceEnd(deadline);

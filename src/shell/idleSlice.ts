@@ -21,8 +21,11 @@ export function sliceEnd(deadline?: IdleDeadline): number {
   return now + Math.min(IDLE_SLICE_MS, deadline.timeRemaining());
 }
 
-/** Runs `fn` in an idle moment, at the latest `timeout` ms from now; a little later where the browser has no idle callbacks. */
-export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout: number): void {
+/**
+ * Runs `fn` in an idle moment, at the latest `timeout` ms from now; where the
+ * browser has no idle callbacks, after `fallbackMs`.
+ */
+export function whenIdle(fn: (deadline?: IdleDeadline) => void, timeout: number, fallbackMs = 0): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout });
-  else setTimeout(fn, 0);
+  else setTimeout(fn, fallbackMs);
 }

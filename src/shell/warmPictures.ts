@@ -5,15 +5,14 @@
 // screen. Here such pictures are fetched and set up beforehand, one in each
 // idle moment, and kept: the screen then finds them made.
 
+import { whenIdle } from './idleSlice';
+
 /** The pictures set up so far, kept so that the browser keeps them made. */
 const kept = new Map<string, HTMLImageElement>();
 /** An idle moment comes at the latest this many ms after it is asked for. */
 const IDLE_TIMEOUT = 3000;
-
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_TIMEOUT });
-  else setTimeout(fn, 50);
-}
+/** Where the browser has no idle callbacks, the next pictures come after this many ms. */
+const NO_IDLE_WAIT_MS = 50;
 
 /**
  * Sets up the pictures at `paths` (relative to the document, as the screens
@@ -30,7 +29,7 @@ export function warmPictures(paths: readonly string[], perMoment = 1): void {
       picture.src = path;
       kept.set(path, picture);
     }
-    if (todo.length > 0) whenIdle(next);
+    if (todo.length > 0) whenIdle(next, IDLE_TIMEOUT, NO_IDLE_WAIT_MS);
   };
-  if (todo.length > 0) whenIdle(next);
+  if (todo.length > 0) whenIdle(next, IDLE_TIMEOUT, NO_IDLE_WAIT_MS);
 }

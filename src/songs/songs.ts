@@ -125,13 +125,13 @@ function dressSongHeart(key: string, index: number, favorite: boolean): void {
 export function showSong(key: string, index: number, number: number): void {
   const collection = songArrFun();
   _shownSong = { key, index, number };
-  dressSongHeart(key, index, listedFavorite(key, index) !== undefined);
+  const listed = listedFavorite(key, index);
+  dressSongHeart(key, index, listed !== undefined);
   setText('songViewHead', SONG_TEXTS.songHeadingPrefix + number);
   const text = songOf(collection, key, index);
   if (text === undefined) {
     // A favourite whose song the book no longer holds: its stored title, and the heart to remove it.
-    const stored = listedFavorite(key, index);
-    setMarkup(SONG_TEXT_BOX, `${stored ? `<b class="songTitleLine">${escapeHtml(stored.title)}</b>\n` : ''}${escapeHtml(SONG_TEXTS.missingSong)}`);
+    setMarkup(SONG_TEXT_BOX, `${listed ? `<b class="songTitleLine">${escapeHtml(listed.title)}</b>\n` : ''}${escapeHtml(SONG_TEXTS.missingSong)}`);
     return;
   }
   setMarkup(SONG_TEXT_BOX, text);
